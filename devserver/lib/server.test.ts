@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { createDevServer } from './server'
+import { issueToken, usersOf } from './users'
+
+let base = ''
+let dev: Awaited<ReturnType<typeof createDevServer>>
+
+beforeAll(async () => {
+  dev = await createDevServer({ testControls: true })
+  await new Promise<void>((r) => dev.server.listen(0, '127.0.0.1', r))
+  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`
+})
+afterAll(() => new Promise<void>((r) => dev.server.close(() => r())))
+
+const call = (act: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'GET') => {
+  const body = new URLSearchParams(fields).toString()
+  const url = `${base}/zvtapi/appapi.php?act=${act}` + (method === 'GET' ? `&${body}` : '')
+  return fetch(url, {
+    method,
+    body: method === 'POST' ? body : undefined,
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  }).then((r) => r.json())
+}
+
+describe('stand-in server', () => {
+  it('answers the CORS pre-flight', async () => {
+    const res = await fetch(`${base}/zvtapi/appapi.php?act=checklogin`, { method: 'OPTIONS' })
+    expect(res.status).toBe(204)
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    expect(res.headers.get('access-control-allow-headers')).toBe('*')
+  })
+
+  it.each(['GET', 'POST'] as const)(
+    'checklogin by %s: valid, dead and missing tokens, always with adminconfig',
+    async (method) => {
+      const user = { ...usersOf(dev.store).users[0], userid: 99001, tel: '13000000001' }
+      usersOf(dev.store).users.push(user)
+      const token = issueToken(dev.store, user.userid)
+      const valid = await call('checklogin', { usertoken: token }, method)
+      expect(valid).toMatchObject({
+        status: 1,
+        data: { userid: user.userid },
+        adminconfig: { isweixinpay: 1, isalipay: 1 },
+      })
+      for (const usertoken of ['dead-token', '']) {
+        expect(await call('checklogin', { usertoken }, method)).toMatchObject({
+          status: 0,
+          adminconfig: { isweixinpay: 1, isalipay: 1 },
+        })
+      }
+    },
+  )
+
+  it('refuses unknown acts and keeps object-store reads inside their folder', async () => {
+    expect(await call('nosuchact', {})).toMatchObject({ status: 0 })
+    const escape = await fetch(`${base}/oss/..%2F..%2Fpackage.json`)
+    expect(escape.status).toBe(404)
+  })
+})

@@ -1,0 +1,134 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, extname, join, normalize, sep } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { Store } from './store'
+import { userByToken } from './users'
+import type { Act, ActTable } from './types'
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
+const OSS_DIR = join(ROOT, 'oss')
+const ACTS_DIR = join(ROOT, 'acts')
+const SCRIPTS = new Set(['appapi.php', 'yfs.php', 'orderapi.php', 'user.php', 'vip.php'])
+const MIME: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.mp3': 'audio/mpeg',
+}
+
+/** Every act of every file in acts/, keyed "script/act". */
+export async function loadActs(): Promise<Map<string, Act>> {
+  const table = new Map<string, Act>()
+  const files = readdirSync(ACTS_DIR).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
+  for (const file of files.sort()) {
+    const module = (await import(pathToFileURL(join(ACTS_DIR, file)).href)) as { acts?: ActTable }
+    for (const [script, acts] of Object.entries(module.acts ?? {})) {
+      for (const [name, act] of Object.entries(acts ?? {})) {
+        const key = `${script}/${name}`
+        if (table.has(key)) throw new Error(`act ${key} is defined twice (${file})`)
+        table.set(key, act)
+      }
+    }
+  }
+  return table
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0
+    const chunks: Buffer[] = []
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > 1_000_000) reject(new Error('body too large'))
+      else chunks.push(chunk)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', reject)
+  })
+}
+
+function send(res: ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8') {
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  })
+  res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))
+}
+
+function serveFile(res: ServerResponse, base: string, relative: string) {
+  const file = normalize(join(base, relative))
+  // Keep requests inside the folder: no "../" escapes.
+  if (!file.startsWith(base + sep) || !existsSync(file) || !statSync(file).isFile())
+    return send(res, 404, 'not found', 'text/plain')
+  send(res, 200, readFileSync(file), MIME[extname(file).toLowerCase()] ?? 'application/octet-stream')
+}
+
+export interface DevServerOptions {
+  /** Accept test controls under /__devserver/ (reset, knobs). */
+  testControls?: boolean
+  /** A fixed clock for tests, Unix seconds. */
+  now?: () => number
+}
+
+export async function createDevServer(options: DevServerOptions = {}) {
+  const store = new Store()
+  const acts = await loadActs()
+  const now = options.now ?? (() => Math.floor(Date.now() / 1000))
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    if (req.method === 'OPTIONS') return send(res, 204, '')
+    const origin = `http://${req.headers.host ?? 'localhost'}`
+
+    if (url.pathname.startsWith('/oss/'))
+      return serveFile(res, OSS_DIR, decodeURIComponent(url.pathname.slice(5)))
+    if (url.pathname === '/m/' || url.pathname === '/m')
+      return send(
+        res,
+        200,
+        '<!doctype html><meta charset="utf-8"><title>澜栖潮玩</title><p>请在澜栖潮玩 APP 中打开</p>',
+        'text/html; charset=utf-8',
+      )
+
+    if (options.testControls && url.pathname.startsWith('/__devserver/')) {
+      const body = await readBody(req)
+      if (url.pathname === '/__devserver/reset') store.reset()
+      if (url.pathname === '/__devserver/knobs') Object.assign(store.knobs, body ? JSON.parse(body) : {})
+      return send(res, 200, { ok: true })
+    }
+
+    const match = /^\/zvtapi\/([a-z]+\.php)$/.exec(url.pathname)
+    if (!match || !SCRIPTS.has(match[1])) return send(res, 404, { status: 0, msg: '接口不存在' })
+    const act = acts.get(`${match[1]}/${url.searchParams.get('act') ?? ''}`)
+    if (!act) return send(res, 200, { status: 0, msg: '接口不存在' })
+
+    const fields: Record<string, string> = {}
+    for (const [k, v] of url.searchParams) if (k !== 'act') fields[k] = v
+    if (req.method === 'POST') for (const [k, v] of new URLSearchParams(await readBody(req))) fields[k] = v
+
+    const reply = await act({
+      fields,
+      method: req.method ?? 'GET',
+      headers: req.headers,
+      store,
+      user: userByToken(store, fields.usertoken),
+      now,
+      origin,
+    })
+    send(res, 200, reply)
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('[devserver]', error)
+      send(res, 500, { status: 0, msg: '服务器开小差了' })
+    })
+  })
+  return { server, store, acts }
+}

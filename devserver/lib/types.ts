@@ -1,0 +1,26 @@
+import type { Store } from './store'
+import type { User } from './users'
+
+/** One call of the business interface, as an act sees it. */
+export interface ActContext {
+  /** GET query fields and POST body fields together (the server takes both). */
+  fields: Record<string, string>
+  method: string
+  headers: Record<string, string | string[] | undefined>
+  store: Store
+  /** The signed-in caller, or null. */
+  user: User | null
+  /** Server clock, Unix seconds. */
+  now(): number
+  /** The server's own origin, for picture addresses. */
+  origin: string
+}
+
+export type ActReply = Record<string, unknown> | string
+
+export type Act = (ctx: ActContext) => ActReply | Promise<ActReply>
+
+/** Acts of one feature, grouped by server script. */
+export type ActTable = Partial<
+  Record<'appapi.php' | 'yfs.php' | 'orderapi.php' | 'user.php' | 'vip.php', Record<string, Act>>
+>

@@ -1,0 +1,56 @@
+import { defineConfig, devices } from '@playwright/test'
+// @ts-expect-error plain ESM helper shared with the setup script
+import { findChromium } from './scripts/chromium.mjs'
+
+const executablePath = (findChromium as () => string | null)() ?? undefined
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  testMatch: '**/*.e2e.ts',
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list']],
+  outputDir: 'test-results',
+  use: {
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    baseURL: 'http://127.0.0.1:4174',
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    hasTouch: true,
+    isMobile: true,
+    screenshot: 'on',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  webServer: [
+    {
+      command: 'node_modules/.bin/tsx devserver/main.ts',
+      env: { DEVSERVER_PORT: '8790', DEVSERVER_TEST: '1' },
+      url: 'http://127.0.0.1:8790/m/',
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command:
+        'node_modules/.bin/vite build --mode e2e --outDir dist-e2e --emptyOutDir --logLevel warn && node_modules/.bin/vite preview --mode e2e --outDir dist-e2e --port 4174 --strictPort',
+      url: 'http://127.0.0.1:4174/',
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
+})

@@ -1,0 +1,24 @@
+// `npm start`: the stand-in server and the app, the app set to call it with test payment on.
+import { spawn } from 'node:child_process'
+
+const bin = (name) => `node_modules/.bin/${name}`
+const children = []
+
+function run(command, args, env = {}) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  children.push(child)
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child) other.kill()
+    process.exit(code ?? 0)
+  })
+}
+
+run(bin('tsx'), ['devserver/main.ts'], { DEVSERVER_PORT: '8787' })
+run(bin('vite'), ['--mode', 'standin'], {})
+
+setTimeout(() => {
+  console.log('\n  澜栖潮玩 is running: open http://127.0.0.1:5173/ in a phone-sized window')
+  console.log("  (for example Chromium's device toolbar at 390 × 844). Demo account: see README.\n")
+}, 1500)
+
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => children.forEach((c) => c.kill(signal)))

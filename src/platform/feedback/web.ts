@@ -1,0 +1,52 @@
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+// Styles by hand: Vant's own style entries pull in its icon font, which the app does not use.
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+import type { Feedback } from './index'
+
+export function webFeedback(): Feedback {
+  return {
+    toast(text, options = {}) {
+      showToast({
+        message: text,
+        duration: options.duration ?? 1500,
+        forbidClick: options.mask ?? false,
+        // Success and failure read from the text; the spinner is the one icon drawn without the font.
+        type: options.icon === 'loading' ? 'loading' : 'text',
+        className: 'app-toast',
+      })
+    },
+    hideToast() {
+      closeToast()
+    },
+    showLoading(title = '', mask = true) {
+      showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+    },
+    hideLoading() {
+      closeToast()
+    },
+    async modal(options) {
+      const base = {
+        title: options.title || undefined,
+        message: options.content ?? '',
+        confirmButtonText: options.confirmText || '确定',
+        confirmButtonColor: '#7B4DFF',
+        className: 'app-modal',
+      }
+      try {
+        if (options.showCancel === false) await showDialog(base)
+        else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText || '取消' })
+        return { confirm: true, cancel: false }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
+    },
+  }
+}

@@ -1,0 +1,50 @@
+import type { Http, HttpRequest, HttpResult, UploadRequest } from './index'
+
+export interface RecordedRequest extends HttpRequest {
+  /** The act named in `?act=`, for readable assertions. */
+  act: string
+  fieldMap: Record<string, string>
+}
+
+type Responder = (req: RecordedRequest) => HttpResult | Promise<HttpResult> | unknown
+
+/** Scripted HTTP: answers by act, records every request. */
+export function fakeHttp(responders: Record<string, Responder> = {}) {
+  const requests: RecordedRequest[] = []
+  const uploads: UploadRequest[] = []
+  const routes = { ...responders }
+  const http: Http = {
+    async request(req) {
+      const act = /[?&]act=([^&]+)/.exec(req.url)?.[1] ?? req.url
+      const recorded: RecordedRequest = { ...req, act, fieldMap: Object.fromEntries(req.fields ?? []) }
+      requests.push(recorded)
+      const responder = routes[act]
+      if (!responder) return { ok: false, error: 'network', detail: `no fake for ${act}` }
+      const answer = await responder(recorded)
+      if (answer && typeof answer === 'object' && 'ok' in answer) return answer as HttpResult
+      return { ok: true, statusCode: 200, data: answer }
+    },
+    async upload(req) {
+      uploads.push(req)
+      req.onProgress?.(100)
+      return { ok: true, statusCode: 204, data: '' }
+    },
+  }
+  return {
+    http,
+    requests,
+    uploads,
+    on(act: string, responder: Responder) {
+      routes[act] = responder
+    },
+    last(act?: string) {
+      const list = act ? requests.filter((r) => r.act === act) : requests
+      return list[list.length - 1]
+    },
+    calls(act: string) {
+      return requests.filter((r) => r.act === act)
+    },
+  }
+}
+
+export const transportFailure: HttpResult = { ok: false, error: 'network' }

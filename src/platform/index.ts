@@ -1,0 +1,27 @@
+// The app's only way to the phone: screens import from here.
+export { storage } from './storage'
+export type { Storage } from './storage'
+export { http, REQUEST_TIMEOUT_MS } from './http'
+export type { HttpRequest, HttpResult } from './http'
+export { feedback } from './feedback'
+export type { ModalOptions, ModalAnswer } from './feedback'
+export { device } from './device'
+export type { NetworkType, SystemInfo } from './device'
+export { audio } from './audio'
+export type { AudioTrack } from './audio'
+export { appEvents } from './app'
+export { nav, NavigationRefused } from './stack'
+export type { Query } from './stack'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onShareAppMessage,
+  usePage,
+  stopPullDownRefresh,
+} from './stack/lifecycle'
+export { rpx } from './units'

@@ -1,0 +1,72 @@
+import { http, storage } from '@/platform'
+import { headers, settings } from '../config/settings'
+import { readReply, type ServerReply } from './reply'
+
+export type Script = 'appapi.php' | 'yfs.php' | 'orderapi.php' | 'user.php' | 'vip.php'
+
+export type FieldValue = string | number | boolean | null | undefined
+export interface Fields {
+  [name: string]: FieldValue | Fields | Array<FieldValue | Fields>
+}
+
+export interface CallOptions {
+  method?: 'GET' | 'POST'
+  /** Headers for this request alone, on top of the constant ones. */
+  headers?: Record<string, string>
+  /** Send the stored session token (default true). */
+  withToken?: boolean
+}
+
+export type CallResult<T = unknown> =
+  { ok: true; reply: ServerReply<T> } | { ok: false; error: 'timeout' | 'network' | 'aborted' }
+
+export function apiAddress(script: Script, act: string): string {
+  return `${settings.apiUrl}${settings.apiFilename}/${script}?act=${encodeURIComponent(act)}`
+}
+
+/** Flat name/value pairs; lists and records become bracketed names such as postdata[0][id]. */
+export function flattenFields(fields: Fields, prefix = ''): Array<[string, string]> {
+  const out: Array<[string, string]> = []
+  for (const [key, value] of Object.entries(fields)) {
+    const name = prefix ? `${prefix}[${key}]` : key
+    if (value === undefined) continue
+    if (Array.isArray(value)) {
+      value.forEach((item, index) => {
+        if (item !== null && typeof item === 'object') out.push(...flattenFields(item, `${name}[${index}]`))
+        else if (item !== undefined) out.push([`${name}[${index}]`, item === null ? '' : String(item)])
+      })
+    } else if (value !== null && typeof value === 'object') {
+      out.push(...flattenFields(value, name))
+    } else {
+      out.push([name, value === null ? '' : String(value)])
+    }
+  }
+  return out
+}
+
+export function storedToken(): string {
+  const token = storage.get('usertoken')
+  return typeof token === 'string' ? token : token ? String(token) : ''
+}
+
+/**
+ * The one server call: address form, constant headers, GET fields in the query or
+ * POST fields form-encoded, and the session token. Never throws: a transport failure
+ * and a reply (even one that is not JSON) are told apart in the result.
+ */
+export async function callServer<T = unknown>(
+  script: Script,
+  act: string,
+  fields: Fields = {},
+  options: CallOptions = {},
+): Promise<CallResult<T>> {
+  const all: Fields = options.withToken === false ? { ...fields } : { usertoken: storedToken(), ...fields }
+  const result = await http.request({
+    url: apiAddress(script, act),
+    method: options.method ?? 'GET',
+    fields: flattenFields(all),
+    headers: { ...headers, ...options.headers },
+  })
+  if (!result.ok) return { ok: false, error: result.error }
+  return { ok: true, reply: readReply(result.data) as ServerReply<T> }
+}

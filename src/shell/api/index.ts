@@ -1,0 +1,6 @@
+export { callServer, apiAddress, flattenFields, storedToken } from './callServer'
+export type { CallResult, CallOptions, Fields, Script } from './callServer'
+export { readReply, BAD_REPLY } from './reply'
+export type { ServerReply } from './reply'
+export { msg, showRefusal, showNetworkError, NETWORK_ERROR } from './msg'
+export * from './read'

@@ -1,0 +1,34 @@
+import { createApp } from 'vue'
+import { appEvents } from '@/platform'
+import { createPageStack, installStack } from '@/platform/stack'
+import { mirrorInAddressBar, pageFromAddress } from '@/platform/stack/addressBar'
+import PageHost from '@/platform/stack/PageHost.vue'
+import { ENTRY_PAGE, pages, tabs } from './registry/pages'
+import { launch } from './startup/launch'
+import { background, foreground } from './startup/foreground'
+
+/** Starts the app: the page stack, the first page, launch and the first foreground. */
+export function bootApp(selector: string) {
+  const stack = createPageStack({ pages, tabs })
+  installStack(stack)
+
+  // A reload reopens the page in the address bar; anything else opens the entry page.
+  const reopened = pageFromAddress(window.location)
+  const first = reopened && stack.isRegistered(reopened) ? reopened : '/' + ENTRY_PAGE
+  void stack.restart(first)
+
+  createApp(PageHost, { stack, tabs, entry: ENTRY_PAGE }).mount(selector)
+  mirrorInAddressBar(stack)
+
+  launch()
+  foreground()
+  appEvents.onForeground(() => {
+    stack.setAppVisible(true)
+    foreground()
+  })
+  appEvents.onBackground(() => {
+    stack.setAppVisible(false)
+    background()
+  })
+  return stack
+}

@@ -1,0 +1,40 @@
+// Settings fixed in the app. Hosts and the test-payment switch come from the build's
+// environment (see README): the defaults point at the stand-in server.
+const env = import.meta.env
+
+function trimSlash(url: string) {
+  return url.replace(/\/+$/, '')
+}
+
+const apiUrl = trimSlash(env.VITE_API_URL || 'http://127.0.0.1:8787')
+
+export const settings = {
+  apiUrl,
+  apiFilename: '/zvtapi',
+  webUrl: env.VITE_WEB_URL || `${apiUrl}/m/`,
+  oss_url: env.VITE_OSS_URL || `${apiUrl}/oss/`,
+  ossstyle_infolist: '?x-oss-process=style/750_auto',
+  ossstyle8080: '?x-oss-process=style/300_300',
+  /** 1 turns every payment into the test payment. Never on against a real server. */
+  testpay_status: env.VITE_TESTPAY_STATUS === '1' ? 1 : 0,
+  testactive_status: 1,
+  versionCode: 'v1.1.7',
+  versionName: '1.1.7',
+  coin_title: '澜栖石',
+  fen_title: '积分',
+  website: '澜栖潮玩',
+  routerclick: true,
+  /** Optionally 0, 86 or 17951, then 1, a digit 3 to 9 and nine digits. */
+  checkphone: /^(0|86|17951)?1[3-9]\d{9}$/,
+  /** Optionally a three- or four-digit area code and "-", then seven or eight digits. */
+  checkmobile: /^(\d{3,4}-)?\d{7,8}$/,
+  /** Corporation identifier of the customer-service chat. */
+  customerServiceCorpId: env.VITE_CS_CORP_ID || 'ww-lanqi-demo',
+} as const
+
+export const headers: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Type': 'application/x-www-form-urlencoded',
+  qvappway: 'App made in vetrix',
+  os: 'weixin_mp',
+  ver: '117',
+})

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { pages, tabs, ENTRY_PAGE } from './pages'
+import { screens } from './screens'
+import { unbuiltPages } from './unbuilt'
+
+describe('page registry', () => {
+  it('registers 49 pages, each either built or listed as not built yet', () => {
+    expect(pages).toHaveLength(49)
+    expect(new Set(pages.map((p) => p.path)).size).toBe(49)
+    for (const { path } of pages) expect(path in screens !== unbuiltPages.includes(path)).toBe(true)
+    for (const path of [...Object.keys(screens), ...unbuiltPages])
+      expect(pages.some((p) => p.path === path)).toBe(true)
+  })
+
+  it('has the four tabs in order with the entry page first', () => {
+    expect(tabs.map((t) => [t.text, t.path])).toEqual([
+      ['魔力赏', 'pages/index/index'],
+      ['市集', 'pages/index/shop'],
+      ['活动', 'pages/index/active'],
+      ['我的', 'pages/user/user'],
+    ])
+    expect(ENTRY_PAGE).toBe(tabs[0].path)
+  })
+})

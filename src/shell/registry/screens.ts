@@ -1,0 +1,8 @@
+import type { Component } from 'vue'
+
+type Loader = () => Promise<{ default: Component }>
+
+// The screens that are built, each loaded on demand when first opened.
+export const screens: Record<string, Loader> = {
+  'pages/index/start': () => import('../start/StartPage.vue'),
+}

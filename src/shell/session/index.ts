@@ -1,0 +1,8 @@
+export { getusertoken } from './getusertoken'
+export { checkdata_user } from './checkdataUser'
+export { requireSignIn, isSignedIn, LOGIN_PAGE } from './guards'
+export type { SignInGuard } from './guards'
+export { useLoginReady } from './useLoginReady'
+export { readAdminConfig, readLoginData } from './types'
+export type { AdminConfig, LoginData } from './types'
+export { default as PageLogin } from './PageLogin.vue'

@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fakePlatform } from '@/test/platform'
+import { transportFailure } from '@/platform/http/fake'
+import { getusertoken } from './getusertoken'
+import { checkdata_user } from './checkdataUser'
+import { requireSignIn } from './guards'
+
+const ADMIN = { isweixinpay: 1, isalipay: 1 }
+const USER = { userid: 12, u_isshowbox: 1, consumed: 0, fromuserid: 0 }
+const signedIn = { usertoken: 'tok', userid: '12', role: 1, tel: '13800138000', logindata: { userid: 12 } }
+
+let p: ReturnType<typeof fakePlatform>
+
+describe('getusertoken', () => {
+  it.each([
+    {
+      name: 'no token: asks with an empty token, keeps adminconfig, clears the session first',
+      stored: { userid: '12', role: 1, tel: '138', logindata: { userid: 12 } },
+      answer: { status: 0, adminconfig: ADMIN },
+      result: false,
+      after: { adminconfig: ADMIN, logindata: { userid: 12 } },
+      token: '',
+    },
+    {
+      name: 'a valid token stores the user',
+      stored: signedIn,
+      answer: { status: 1, data: USER, adminconfig: ADMIN },
+      result: true,
+      after: { ...signedIn, userid: '12', role: 1, logindata: USER, adminconfig: ADMIN },
+      token: 'tok',
+    },
+    {
+      name: 'a dead token removes token, id and role but keeps logindata and tel',
+      stored: signedIn,
+      answer: { status: 0, adminconfig: ADMIN },
+      result: false,
+      after: { tel: '13800138000', logindata: { userid: 12 }, adminconfig: ADMIN },
+      token: 'tok',
+    },
+    {
+      name: 'another status keeps the session and empties a missing adminconfig',
+      stored: signedIn,
+      answer: { status: 3 },
+      result: false,
+      after: { ...signedIn, adminconfig: '' },
+      token: 'tok',
+      toast: '网络请求错误',
+    },
+  ])('$name', async ({ stored, answer, result, after, token, toast }) => {
+    p = fakePlatform({ storage: stored })
+    p.server.on('checklogin', () => answer)
+    expect(await getusertoken()).toBe(result)
+    expect(p.server.last('checklogin').fieldMap.usertoken).toBe(token)
+    expect(p.storage.dump()).toEqual(after)
+    expect(p.ui.toastTexts()).toEqual(toast ? [toast] : [])
+  })
+
+  it('a transport failure stores and removes nothing', async () => {
+    p = fakePlatform({ storage: signedIn })
+    p.server.on('checklogin', () => transportFailure)
+    expect(await getusertoken()).toBe(false)
+    expect(p.storage.dump()).toEqual(signedIn)
+    expect(p.ui.toastTexts()).toEqual(['网络请求错误'])
+  })
+})
+
+describe('checkdata_user', () => {
+  it.each([
+    [
+      'stored record, no refresh: no server call',
+      { logindata: { consumed: 0, fromuserid: 0 } },
+      'consumed',
+      0,
+      null,
+      true,
+    ],
+    ['another kind is always false', { logindata: { consumed: 0, fromuserid: 0 } }, '', 0, null, false],
+    [
+      'a buyer is not "consumed"',
+      { logindata: { consumed: '3', fromuserid: '' } },
+      'consumed',
+      0,
+      null,
+      false,
+    ],
+    [
+      'refresh follows the fresh record: an inviter gives false',
+      { usertoken: 't' },
+      'consumed',
+      1,
+      { ...USER, fromuserid: 5 },
+      false,
+    ],
+    ['first sign-in without a stored record asks the server', { usertoken: 't' }, 'consumed', 0, USER, true],
+  ] as const)('%s', async (_name, stored, kind, refresh, serverUser, expected) => {
+    p = fakePlatform({ storage: stored })
+    p.server.on('checklogin', () => ({ status: 1, data: serverUser, adminconfig: ADMIN }))
+    expect(await checkdata_user(kind, refresh)).toBe(expected)
+    expect(p.server.calls('checklogin').length).toBe(serverUser ? 1 : 0)
+  })
+})
+
+describe('requireSignIn', () => {
+  beforeEach(async () => {
+    p = fakePlatform()
+    await p.stack.restart('/pages/index/index')
+  })
+
+  it.each([
+    ['draw', { title: '提示', content: '您当前状态尚未登录', confirmText: '马上登录', showCancel: true }],
+    ['exchange', { content: '暂未登录', confirmText: '去登录', showCancel: true }],
+    ['me', { content: '您还未登录', confirmText: '去登录', showCancel: true }],
+  ] as const)('%s: asks, and a confirm opens the sign-in page', async (guard, dialog) => {
+    expect(await requireSignIn(guard)).toBe(false)
+    expect(p.ui.modals).toEqual([dialog])
+    expect(p.stack.top.value?.path).toBe('pagesA/index/login')
+  })
+
+  it('a cancel stays; a stored user id lets the draw go on', async () => {
+    p.ui.answerNext(false)
+    expect(await requireSignIn('draw')).toBe(false)
+    expect(p.stack.top.value?.path).toBe('pages/index/index')
+    p.storage.set('userid', '12')
+    expect(await requireSignIn('draw')).toBe(true)
+    expect(await requireSignIn('me')).toBe(false)
+  })
+})

@@ -1,0 +1,36 @@
+import { device, nav } from '@/platform'
+import { getusertoken } from '../session/getusertoken'
+import { appState, setplaybgyy } from './appState'
+import { pathFromClipboard, pathFromLaunchArgument } from './deepLinks'
+
+let subscribed = false
+
+/** Open a deep-linked page: only a registered page that can be pushed; nothing else opens. */
+function openLinked(path: string | null) {
+  if (!path || !path.startsWith('/')) return
+  void nav.push(path).catch(() => undefined)
+}
+
+/** Run each time the app comes to the foreground, the first time included. */
+export function foreground() {
+  if (!subscribed) {
+    subscribed = true
+    device.onNewIntent((argument) => openLinked(pathFromLaunchArgument(argument)))
+  }
+  device
+    .getClipboard()
+    .then((text) => openLinked(pathFromClipboard(text)))
+    // A browser may refuse to let the page read the clipboard: then nothing opens.
+    .catch(() => undefined)
+  appState.barrage = false
+  void getusertoken()
+}
+
+export function background() {
+  setplaybgyy(0)
+}
+
+/** For tests: forget the one subscription. */
+export function resetForegroundForTests() {
+  subscribed = false
+}

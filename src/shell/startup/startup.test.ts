@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/test/platform'
+import { pathFromClipboard, pathFromLaunchArgument } from './deepLinks'
+import { foreground, resetForegroundForTests } from './foreground'
+import { launch } from './launch'
+import { appState } from './appState'
+
+const WEB = 'http://127.0.0.1:8787/m/'
+const encoded = encodeURIComponent('/pagesD/index/index?id=7')
+
+describe('deep links', () => {
+  it.each([
+    [
+      'a share text keeps the blank before the tail',
+      `【澜栖】${WEB}?path=${encoded} 点击链接直接打开或者复制链接到APP`,
+      '/pagesD/index/index?id=7 ',
+    ],
+    ['a bare link', `${WEB}?path=${encoded}`, '/pagesD/index/index?id=7'],
+    ['a text that does not decode', `${WEB}?path=%E0%A4%A`, null],
+    ['another site', `https://example.com/m/?path=${encoded}`, null],
+    ['an empty clipboard', '', null],
+  ])('clipboard: %s', (_name, text, path) => {
+    expect(pathFromClipboard(text, WEB)).toBe(path)
+  })
+
+  it.each([
+    [`lanqiplay://${encoded}`, '/pagesD/index/index?id=7'],
+    ['lanqiplay://', null],
+    ['', null],
+    ['lanqiplay://%E0%A4%A', null],
+  ])('launch argument %s', (argument, path) => {
+    expect(pathFromLaunchArgument(argument)).toBe(path)
+  })
+})
+
+describe('launch and foreground', () => {
+  let p: ReturnType<typeof fakePlatform>
+  beforeEach(async () => {
+    resetForegroundForTests()
+    p = fakePlatform()
+    p.server.on('checklogin', () => ({ status: 0, adminconfig: {} }))
+    p.server.on('getqianbanner', () => ({ imgurl: 'https://oss/x.png' }))
+    await p.stack.restart('/pages/index/index')
+  })
+
+  it('a first launch opens the start page, sets the barrage and stores the share picture', async () => {
+    launch()
+    await vi.waitFor(() => expect(p.storage.get('shareimgs')).toBe('https://oss/x.png'))
+    expect(p.stack.top.value?.path).toBe('pages/index/start')
+    expect(p.storage.get('barrage')).toBe(1)
+    expect(p.storage.get('generateUUID')).not.toBe('')
+    expect(p.phone.state.updateChecks).toBe(1)
+  })
+
+  it('a later launch stays on the entry page and leaves a touched barrage switch alone', async () => {
+    p.storage.set('need_Network', 1)
+    p.storage.set('barrage_t', 1)
+    p.storage.set('barrage', 0)
+    p.storage.set('session_key', 'old')
+    launch()
+    expect(p.stack.top.value?.path).toBe('pages/index/index')
+    expect(p.storage.get('barrage')).toBe(0)
+    expect(p.storage.get('session_key')).toBe('')
+  })
+
+  it.each([
+    ['a share link opens its page', `${WEB}?path=${encoded}`, 'pagesD/index/index'],
+    [
+      'a tab page path opens nothing',
+      `${WEB}?path=${encodeURIComponent('/pages/index/shop')}`,
+      'pages/index/index',
+    ],
+    [
+      'an unregistered path opens nothing',
+      `${WEB}?path=${encodeURIComponent('/evil/page')}`,
+      'pages/index/index',
+    ],
+  ])('clipboard at foreground: %s', async (_name, clip, top) => {
+    p.phone.state.clipboard = clip
+    foreground()
+    await vi.waitFor(() => expect(p.server.calls('checklogin').length).toBe(1))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(p.stack.top.value?.path).toBe(top)
+    expect(appState.barrage).toBe(false)
+  })
+
+  it('a refused clipboard opens nothing and shows nothing', async () => {
+    p.phone.state.clipboardRefused = true
+    foreground()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(p.stack.stack.length).toBe(1)
+    expect(p.ui.toasts).toEqual([])
+  })
+
+  it('subscribes to the new intent once and pushes one page per launch', async () => {
+    foreground()
+    foreground()
+    expect(p.phone.listenerCount()).toBe(1)
+    p.phone.intent(`lanqiplay://${encoded}`)
+    p.phone.intent(`lanqiplay://${encoded}`)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(p.stack.stack.map((x) => x.path)).toEqual([
+      'pages/index/index',
+      'pagesD/index/index',
+      'pagesD/index/index',
+    ])
+  })
+})

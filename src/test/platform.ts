@@ -1,0 +1,37 @@
+import { appEventsSlot } from '@/platform/app'
+import { fakeAppEvents } from '@/platform/app/fake'
+import { audioSlot } from '@/platform/audio'
+import { fakeAudio } from '@/platform/audio/fake'
+import { deviceSlot } from '@/platform/device'
+import { fakeDevice } from '@/platform/device/fake'
+import { feedbackSlot } from '@/platform/feedback'
+import { fakeFeedback } from '@/platform/feedback/fake'
+import { httpSlot } from '@/platform/http'
+import { fakeHttp } from '@/platform/http/fake'
+import { storageSlot } from '@/platform/storage'
+import { memoryStorage } from '@/platform/storage/memory'
+import { createPageStack, installStack } from '@/platform/stack'
+import { pages, tabs } from '@/shell/registry/pages'
+
+/** Replace every platform service by a scripted fake; answers the fakes to script and inspect. */
+export function fakePlatform(options: { storage?: Record<string, unknown> } = {}) {
+  const server = fakeHttp()
+  const ui = fakeFeedback()
+  const phone = fakeDevice()
+  const sound = fakeAudio()
+  const app = fakeAppEvents()
+  const store = memoryStorage(options.storage)
+  httpSlot.use(server.http)
+  feedbackSlot.use(ui.feedback)
+  deviceSlot.use(phone.device)
+  audioSlot.use(sound.audio)
+  appEventsSlot.use(app.events)
+  storageSlot.use(store)
+  const stack = createPageStack({ pages, tabs })
+  installStack(stack)
+  return { server, ui, phone, sound, app, storage: store, stack }
+}
+
+export function resetPlatform() {
+  for (const slot of [httpSlot, feedbackSlot, deviceSlot, audioSlot, appEventsSlot, storageSlot]) slot.reset()
+}

@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test'
+import { expectTopPath, openApp, resetServer, toBackgroundAndBack, WEB_URL } from './support'
+
+test.beforeEach(async ({ page }) => resetServer(page))
+
+test('a first run shows the start page until the phone has a network, then the home tab', async ({
+  page,
+}) => {
+  // The phone starts without a network; the test turns it on later.
+  await page.addInitScript(() => {
+    const w = window as unknown as { e2eOnline?: boolean }
+    Object.defineProperty(navigator, 'onLine', { get: () => w.e2eOnline ?? false, configurable: true })
+  })
+  await page.goto('/')
+  await expect(page.getByTestId('start-page')).toBeVisible()
+  await page.waitForTimeout(1200)
+  await expect(page.getByTestId('start-page')).toBeVisible()
+  await page.evaluate(() => ((window as unknown as { e2eOnline?: boolean }).e2eOnline = true))
+  await expectTopPath(page, 'pages/index/index')
+  await expect(page.getByRole('tab', { name: '魔力赏' })).toHaveAttribute('aria-selected', 'true')
+
+  // A later launch goes straight to the home tab.
+  await page.reload()
+  await expectTopPath(page, 'pages/index/index')
+  await expect(page.getByTestId('start-page')).toBeHidden()
+})
+
+test('the four tabs switch, and back from a tab page leaves the app', async ({ page }) => {
+  await page.goto('about:blank')
+  await openApp(page)
+  for (const [text, path] of [
+    ['市集', 'pages/index/shop'],
+    ['活动', 'pages/index/active'],
+    ['我的', 'pages/user/user'],
+    ['魔力赏', 'pages/index/index'],
+  ]) {
+    await page.getByRole('tab', { name: text }).click()
+    await expectTopPath(page, path)
+    await expect(page).toHaveURL(new RegExp(`#/${path}$`))
+  }
+  await page.goBack()
+  await expect(page).toHaveURL('about:blank')
+})
+
+test('a share link on the clipboard opens its page at the next foreground; back returns', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await openApp(page)
+  await expectTopPath(page, 'pages/index/index')
+  const link = `【澜栖】${WEB_URL}?path=${encodeURIComponent('/pagesD/index/bill?id=3')} 点击链接直接打开或者复制链接到APP`
+  await page.evaluate((text) => navigator.clipboard.writeText(text), link)
+  await toBackgroundAndBack(page)
+  await expectTopPath(page, 'pagesD/index/bill')
+  await expect(page.getByRole('heading', { name: '中奖记录' })).toBeVisible()
+  await page.goBack()
+  await expectTopPath(page, 'pages/index/index')
+  // The browser's clipboard outlives the test.
+  await page.evaluate(() => navigator.clipboard.writeText(''))
+})
+
+test('a clipboard link to an unregistered page opens nothing', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await openApp(page)
+  await page.evaluate(
+    (text) => navigator.clipboard.writeText(text),
+    `${WEB_URL}?path=${encodeURIComponent('/nowhere/x')}`,
+  )
+  await toBackgroundAndBack(page)
+  await page.waitForTimeout(300)
+  await expectTopPath(page, 'pages/index/index')
+})
