@@ -3,6 +3,9 @@ import { defineConfig, devices } from '@playwright/test'
 import { findChromium } from './scripts/chromium.mjs'
 
 const executablePath = (findChromium as () => string | null)() ?? undefined
+// Ports are settings so that two checkouts can run their browser tests at once.
+const apiPort = process.env.E2E_API_PORT ?? '8790'
+const appPort = process.env.E2E_APP_PORT ?? '4174'
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -17,7 +20,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
-    baseURL: 'http://127.0.0.1:4174',
+    baseURL: `http://127.0.0.1:${appPort}`,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     hasTouch: true,
@@ -40,15 +43,16 @@ export default defineConfig({
   webServer: [
     {
       command: 'node_modules/.bin/tsx devserver/main.ts',
-      env: { DEVSERVER_PORT: '8790', DEVSERVER_TEST: '1' },
-      url: 'http://127.0.0.1:8790/m/',
+      env: { DEVSERVER_PORT: apiPort, DEVSERVER_TEST: '1' },
+      url: `http://127.0.0.1:${apiPort}/m/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command:
-        'node_modules/.bin/vite build --mode e2e --outDir dist-e2e --emptyOutDir --logLevel warn && node_modules/.bin/vite preview --mode e2e --outDir dist-e2e --port 4174 --strictPort',
-      url: 'http://127.0.0.1:4174/',
+      command: `node_modules/.bin/vite build --mode e2e --outDir dist-e2e --emptyOutDir --logLevel warn && node_modules/.bin/vite preview --mode e2e --outDir dist-e2e --port ${appPort} --strictPort`,
+      // The build's own variables win over .env.e2e: the app calls this run's server.
+      env: { VITE_API_URL: `http://127.0.0.1:${apiPort}` },
+      url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 120_000,
     },

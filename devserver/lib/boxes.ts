@@ -1,0 +1,14 @@
+import { loadSeed } from './seed'
+import type { Store } from './store'
+
+/** A box as seeded: the list card and the detail with its grades and prizes. */
+export type SeedBox = Record<string, unknown> & { id: number }
+
+/** The store's boxes; draws lower stock here, lists and details read from here. */
+export function boxesOf(store: Store): SeedBox[] {
+  return store.slice('boxes', () => structuredClone(loadSeed<SeedBox[]>('boxes', [])))
+}
+
+export function boxById(store: Store, id: number): SeedBox | undefined {
+  return boxesOf(store).find((box) => Number(box.id) === id)
+}
