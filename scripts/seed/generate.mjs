@@ -1,0 +1,31 @@
+// Writes the stand-in server's seed files (all but regions.json, see regions.mjs).
+// Run: node scripts/seed/generate.mjs   (SEED_USER_PASSWORD=… to hash new passwords)
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { buildAdSlots } from './adslots.mjs'
+import { articles } from './articles.mjs'
+import { buildBoxes } from './boxes.mjs'
+import { categories, tags } from './catalog.mjs'
+import { SEED_DIR, readSeed, writeSeed } from './lib.mjs'
+import { buildAddresses, buildBarrage, buildCoupons, buildUsers } from './people.mjs'
+
+const previousUsers = existsSync(join(SEED_DIR, 'users.json')) ? readSeed('users') : []
+const boxes = buildBoxes()
+
+const files = {
+  users: buildUsers(previousUsers),
+  boxes,
+  categories,
+  tags,
+  adslots: buildAdSlots(boxes),
+  articles,
+  coupons: buildCoupons(),
+  barrage: buildBarrage(boxes),
+  addresses: buildAddresses(),
+}
+
+for (const [name, records] of Object.entries(files)) {
+  writeSeed(name, records)
+  const count = Array.isArray(records) ? records.length : Object.keys(records).length
+  console.log(`${name}.json: ${count}`)
+}
