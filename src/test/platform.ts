@@ -7,6 +7,12 @@ import { fakeDevice } from '@/platform/device/fake'
 import { feedbackSlot } from '@/platform/feedback'
 import { fakeFeedback } from '@/platform/feedback/fake'
 import { httpSlot } from '@/platform/http'
+import { messagingSlot } from '@/platform/messaging'
+import { fakeMessaging } from '@/platform/messaging/fake'
+import { miniProgramSlot } from '@/platform/miniprogram'
+import { fakeMiniProgram } from '@/platform/miniprogram/fake'
+import { paymentSlot } from '@/platform/payment'
+import { fakePayment } from '@/platform/payment/fake'
 import { fakeHttp } from '@/platform/http/fake'
 import { storageSlot } from '@/platform/storage'
 import { memoryStorage } from '@/platform/storage/memory'
@@ -21,17 +27,34 @@ export function fakePlatform(options: { storage?: Record<string, unknown> } = {}
   const sound = fakeAudio()
   const app = fakeAppEvents()
   const store = memoryStorage(options.storage)
+  const pay = fakePayment()
+  const cashier = fakeMiniProgram()
+  const chat = fakeMessaging()
   httpSlot.use(server.http)
   feedbackSlot.use(ui.feedback)
   deviceSlot.use(phone.device)
   audioSlot.use(sound.audio)
   appEventsSlot.use(app.events)
   storageSlot.use(store)
+  paymentSlot.use(pay.payment)
+  miniProgramSlot.use(cashier.miniProgram)
+  messagingSlot.use(chat.messaging)
   const stack = createPageStack({ pages, tabs })
   installStack(stack)
-  return { server, ui, phone, sound, app, storage: store, stack }
+  return { server, ui, phone, sound, app, storage: store, stack, pay, cashier, chat }
 }
 
 export function resetPlatform() {
-  for (const slot of [httpSlot, feedbackSlot, deviceSlot, audioSlot, appEventsSlot, storageSlot]) slot.reset()
+  for (const slot of [
+    httpSlot,
+    feedbackSlot,
+    deviceSlot,
+    audioSlot,
+    appEventsSlot,
+    storageSlot,
+    paymentSlot,
+    miniProgramSlot,
+    messagingSlot,
+  ])
+    slot.reset()
 }

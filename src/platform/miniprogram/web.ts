@@ -1,0 +1,10 @@
+import type { MiniProgram } from './index'
+
+/** A browser has no launcher of embedded mini-programs: opening always fails. */
+export function webMiniProgram(): MiniProgram {
+  return {
+    async launch() {
+      return { ok: false, error: 'unavailable' }
+    },
+  }
+}

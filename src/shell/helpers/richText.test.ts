@@ -1,0 +1,52 @@
+// @vitest-environment jsdom
+// DOMPurify runs in real browsers and jsdom; happy-dom parses HTML in ways it does not support.
+import { describe, expect, it } from 'vitest'
+import { formatRichText } from './richText'
+
+const FIT = 'max-width:100%;height:auto;display:inline-block;'
+
+/** The pictures of the result, as the screen's DOM will hold them. */
+function pictures(html: string) {
+  const box = document.createElement('div')
+  box.innerHTML = html
+  return [...box.querySelectorAll('img')]
+}
+
+describe('formatRichText', () => {
+  it.each([
+    ['double quotes', '<img src="/a.png" style="width:800px" width="800" height="600">'],
+    ['single quotes', "<IMG src='/a.png' STYLE='width:800px' WIDTH='800' Height='600'>"],
+    ['no quotes', '<img src=/a.png width=800 height=600>'],
+  ])('fits pictures to the screen with attributes in %s', (_name, html) => {
+    const [img] = pictures(formatRichText(html))
+    expect(img.getAttribute('src')).toBe('/a.png')
+    expect(img.getAttribute('style')).toBe(FIT)
+    expect(img.hasAttribute('width')).toBe(false)
+    expect(img.hasAttribute('height')).toBe(false)
+  })
+
+  it('turns widths of other elements into a cap at the screen width', () => {
+    const out = formatRichText('<p style="width:750px;color:red;">文字</p>')
+    expect(out).toBe('<p style="max-width:100%;color:red;">文字</p>')
+  })
+
+  it.each([
+    ['a script', '<p>规则</p><script>alert(1)</script>', /script|alert/i],
+    ['an onerror attribute', '<img src="x" onerror="alert(1)">', /onerror|alert/i],
+    ['an onclick attribute', '<a href="/x" onclick="steal()">看</a>', /onclick|steal/i],
+    ['a javascript: address', '<a href="javascript:alert(1)">看</a>', /javascript/i],
+    ['an iframe', '<iframe src="https://evil.example"></iframe>', /iframe/i],
+  ])('removes %s', (_name, html, banned) => {
+    expect(formatRichText(html)).not.toMatch(banned)
+  })
+
+  it('keeps ordinary article markup', () => {
+    expect(formatRichText('<h3>说明</h3><p><b>1.</b> 每日签到</p>')).toBe(
+      '<h3>说明</h3><p><b>1.</b> 每日签到</p>',
+    )
+  })
+
+  it.each([[''], [undefined], [null]])('gives an empty text for %j', (html) => {
+    expect(formatRichText(html)).toBe('')
+  })
+})
