@@ -1,9 +1,11 @@
 import { computed, ref } from 'vue'
+import { formatRichText } from '../helpers/richText'
 import { getarticle } from './getarticle'
 
 /**
  * An article for a dialog or page: the title falls back to the screen's own wording
  * while the article is missing or untitled; the content stays empty when it failed.
+ * Show `html` (fitted and sanitised), never `content` as it came.
  */
 export function useArticle(id: string | number, fallbackTitle = '') {
   const state = ref<'idle' | 'loading' | 'ready' | 'failed'>('idle')
@@ -23,5 +25,6 @@ export function useArticle(id: string | number, fallbackTitle = '') {
   }
 
   const title = computed(() => fetchedTitle.value || fallbackTitle)
-  return { state, title, content, load }
+  const html = computed(() => formatRichText(content.value))
+  return { state, title, content, html, load }
 }
