@@ -1,0 +1,71 @@
+import { boxById, type SeedBox } from '../lib/boxes'
+import { ok, toInt } from '../lib/reply'
+import { loadSeed } from '../lib/seed'
+import type { Store } from '../lib/store'
+import type { ActTable } from '../lib/types'
+
+/** A picture key of the object store as a full address; other addresses stay as they are. */
+export function ossAddress(origin: string, key: unknown): string {
+  const text = typeof key === 'string' ? key : ''
+  if (!text || /^https?:\/\//.test(text) || text.startsWith('/')) return text
+  return `${origin}/oss/${text}`
+}
+
+/** Picture keys inside seeded HTML become full addresses. */
+function expandHtml(origin: string, html: unknown): string {
+  if (typeof html !== 'string') return ''
+  return html.replace(
+    /(<img\b[^>]*?\bsrc=)(["'])([^"']+)\2/gi,
+    (_m, head, q, src) => `${head}${q}${ossAddress(origin, src)}${q}`,
+  )
+}
+
+type Grade = Record<string, unknown> & { list?: Array<Record<string, unknown>> }
+
+/** The box as the detail call sends it: pictures as addresses, stock kept on the server. */
+export function boxDetail(box: SeedBox, origin: string) {
+  const grades = ((box.g_yfs as Grade[] | undefined) ?? []).map((grade) => ({
+    ...grade,
+    list: (grade.list ?? []).map(({ kucun: _k, back_price: _b, back_discount: _d, ...prize }) => ({
+      ...prize,
+      image: ossAddress(origin, prize.image),
+      image_arr: ((prize.image_arr as unknown[] | undefined) ?? []).map((key) => ossAddress(origin, key)),
+      content: expandHtml(origin, prize.content),
+    })),
+  }))
+  return { ...box, image: ossAddress(origin, box.image), g_yfs: grades }
+}
+
+export interface BarrageRow {
+  g_id: number
+  nickname: string
+  image: string
+  title: string
+  zimu?: string
+  isking: number
+}
+
+/** Wins shown on the barrage, newest first: the seed, then every draw settled here. */
+export function barrageOf(store: Store): BarrageRow[] {
+  return store.slice('barrage', () => structuredClone(loadSeed<BarrageRow[]>('barrage', [])))
+}
+
+const BARRAGE_SIZE = 20
+
+export const acts: ActTable = {
+  'yfs.php': {
+    getmlsitem: ({ fields, store, now, origin }) => {
+      const box = boxById(store, toInt(fields.id?.trim(), -1))
+      return ok(box ? [boxDetail(box, origin)] : [], { servertime: now() })
+    },
+  },
+  'appapi.php': {
+    getdanmu: ({ fields, store, origin }) => {
+      const all = barrageOf(store)
+      const own = all.filter((row) => row.g_id === toInt(fields.g_id, -1))
+      // A box without wins of its own shows the store's latest.
+      const rows = (own.length ? own : all).slice(0, BARRAGE_SIZE)
+      return ok(rows.map(({ g_id: _g, ...row }) => ({ ...row, image: ossAddress(origin, row.image) })))
+    },
+  },
+}

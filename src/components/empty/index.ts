@@ -1,1 +1,0 @@
-export { default as Empty } from './Empty.vue'

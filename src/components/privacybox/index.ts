@@ -1,2 +1,0 @@
-export { default as Privacybox } from './Privacybox.vue'
-export { useConsent } from './useConsent'

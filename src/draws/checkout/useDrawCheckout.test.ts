@@ -1,0 +1,450 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import { fakePlatform } from '@/test/platform'
+import { transportFailure } from '@/platform/http/fake'
+import { readBoxDetail } from '../types'
+import { NO_PAYTYPE_TEXT, TIMEOUT_TEXT, useDrawCheckout, type PayAnswer } from './useDrawCheckout'
+import type { CheckoutPage } from './variants'
+
+let p: ReturnType<typeof fakePlatform>
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  p = fakePlatform({ storage: { userid: 100001, usertoken: 'tok' } })
+})
+afterEach(() => vi.useRealTimers())
+
+const flush = () => vi.advanceTimersByTimeAsync(0)
+
+function setup(
+  overrides: {
+    page?: CheckoutPage
+    paytype?: number
+    minprice?: number
+    isendt?: boolean
+    isendt_last?: boolean
+    pay?: PayAnswer
+    box?: Record<string, unknown>
+  } = {},
+) {
+  const box = readBoxDetail({ id: 7, title: '星河赏', minprice: overrides.minprice ?? 10, ...overrides.box })
+  const payment = {
+    initpay: () => overrides.paytype ?? 1,
+    pay: vi.fn(async () => overrides.pay ?? ('paid' as PayAnswer)),
+    clearlock: vi.fn(),
+  }
+  const setdraw = vi.fn()
+  const afterResult = vi.fn()
+  const shareVoucher = vi.fn()
+  const co = useDrawCheckout({
+    page: overrides.page ?? 'box',
+    payment,
+    box: () => box,
+    isendt: () => overrides.isendt ?? false,
+    isendt_last: () => overrides.isendt_last ?? true,
+    form: reactive({ g_id: '7' }),
+    setdraw,
+    afterResult,
+    shareVoucher,
+  })
+  return { co, payment, setdraw, afterResult, shareVoucher }
+}
+
+const coupon = (id: number, type: number, value: number, sill = 0, canget = 1) => ({
+  id,
+  type,
+  value,
+  sill,
+  canget,
+  title: `券${id}`,
+  endtime: '2027-01-31 23:59:59',
+})
+
+const wonOrder = (
+  ordernum: string,
+  lines: Array<Record<string, unknown>>,
+  extra: Record<string, unknown> = {},
+) => ({
+  status: 1,
+  count: 1,
+  data: [
+    {
+      ot_ordernum: ordernum,
+      ot_hmid: 0,
+      ot_orderlist: lines.map((l) => ({ o_ordernum: ordernum, ...l })),
+      ...extra,
+    },
+  ],
+})
+
+function serveCoupons(list: unknown[] = []) {
+  p.server.on('getcanusecoupon', () => ({ status: 1, data: list }))
+}
+
+describe('entry guards', () => {
+  it('asks a signed-out user to sign in and sends nothing', async () => {
+    p.storage.remove('userid')
+    p.ui.answerNext(false)
+    const { co } = setup()
+    await co.showpay(1, 1)
+    expect(p.ui.modals[0]).toMatchObject({
+      title: '提示',
+      content: '您当前状态尚未登录',
+      confirmText: '马上登录',
+    })
+    expect(co.state.payshow).toBe(false)
+    expect(p.server.requests).toHaveLength(0)
+  })
+
+  it('refuses without a pay type, and before the sale starts', async () => {
+    const none = setup({ paytype: 0 })
+    await none.co.showpay()
+    expect(p.ui.modals[0]).toMatchObject({ content: NO_PAYTYPE_TEXT, showCancel: false })
+    const early = setup({ isendt: true })
+    await early.co.showpay()
+    expect(p.ui.toastTexts()).toEqual(['暂未开售~'])
+    expect(early.co.state.payshow || none.co.state.payshow).toBe(false)
+  })
+
+  it('opens the sheet for the chosen quantity, 1 when none is given', async () => {
+    serveCoupons()
+    const { co } = setup()
+    await co.showpay(0, 0)
+    expect(co.state.payshow).toBe(true)
+    expect(co.form.quantity).toBe('1')
+    expect(co.form.repeat).toBe(0)
+    expect(p.server.last('getcanusecoupon').fieldMap).toMatchObject({
+      g_id: '7',
+      quantity: '1',
+      ot_type: '7',
+      openid: '',
+    })
+  })
+
+  it.each([
+    ['active', { user_invite_tount: 0 }, true, '', false],
+    ['active', { user_invite_tount: 2 }, false, '活动已结束~', false],
+    ['invite', {}, false, '活动已结束~', false],
+    ['box', {}, false, '', true],
+  ] as const)(
+    'on the %s page with %o and an ended window %s: toast "%s", sheet %s',
+    async (page, box, _free, toast, opens) => {
+      serveCoupons()
+      const { co } = setup({ page, box, isendt_last: false })
+      await co.showpay(1)
+      expect(p.ui.toastTexts()).toEqual(toast ? [toast] : [])
+      expect(co.state.payshow).toBe(opens)
+    },
+  )
+
+  it('orders a free draw at once on the invite pages', async () => {
+    p.server.on('addmlsorder', () => ({ status: 2, ot_ordernum: 'F1' }))
+    p.server.on('getorderitem', () => wonOrder('F1', [{ o_quantity: 1, o_showdata: { color: 0 } }]))
+    const { co, setdraw } = setup({ page: 'invite', minprice: 0 })
+    await co.showpay(1)
+    await flush()
+    expect(co.state.payshow).toBe(false)
+    expect(p.server.calls('getcanusecoupon')).toHaveLength(0)
+    expect(setdraw).toHaveBeenCalledOnce()
+  })
+})
+
+describe('the queue countdown', () => {
+  it('shows 179 at once, ticks every 999 ms and leaves the queue after 0', async () => {
+    serveCoupons()
+    const { co } = setup()
+    await co.showpay()
+    expect(co.state.endtime).toBe(179)
+    await vi.advanceTimersByTimeAsync(999 * 179)
+    expect(co.state.endtime).toBe(0)
+    expect(p.ui.modals).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(p.ui.modals).toEqual([{ content: TIMEOUT_TEXT, showCancel: false }])
+    expect(co.state.payshow).toBe(false)
+    expect(p.server.calls('clearlock')).toHaveLength(0)
+  })
+
+  it('restarts from 180 when the sheet opens again, with one chain only', async () => {
+    serveCoupons()
+    const { co } = setup()
+    await co.showpay()
+    await vi.advanceTimersByTimeAsync(999 * 50)
+    co.digclose('payshow')
+    expect(co.state.endtime).toBe(0)
+    await co.showpay()
+    expect(co.state.endtime).toBe(179)
+    await vi.advanceTimersByTimeAsync(999 * 10)
+    expect(co.state.endtime).toBe(169)
+  })
+})
+
+describe('coupons and price', () => {
+  it('chooses the largest saving: 10 a draw, 3 draws, 5 off against 0.8 paid', async () => {
+    serveCoupons([coupon(1, 0, 5), coupon(2, 1, 0.8)])
+    const { co } = setup()
+    await co.showpay(3)
+    await flush()
+    expect(co.state.mycouponlist.map((c) => [c.id, c.price, c.checked])).toEqual([
+      ['2', 6, true],
+      ['1', 5, false],
+    ])
+    expect(co.form.couponid).toBe('2')
+    expect(co.state.totalPrice).toBe(24)
+  })
+
+  it.each([
+    [1, false],
+    [2, true],
+  ])('lists a coupon worth the whole amount with canget %i: %s', async (canget, listed) => {
+    serveCoupons([coupon(9, 0, 30, 0, canget), coupon(8, 0, 3, 31)])
+    const { co } = setup()
+    await co.showpay(3)
+    await flush()
+    expect(co.state.mycouponlist.map((c) => c.id)).toEqual(listed ? ['9'] : [])
+    expect(co.state.totalPrice).toBe(listed ? 0 : 30)
+  })
+
+  it('keeps the reply order for equal savings, and a tap unchooses or chooses', async () => {
+    serveCoupons([coupon(1, 0, 3), coupon(2, 0, 3), coupon(3, 0, 1)])
+    const { co } = setup()
+    await co.showpay(3)
+    await flush()
+    expect(co.form.couponid).toBe('1')
+    co.fundiglog('coupon')
+    co.getaddcoupon(co.state.mycouponlist[0])
+    expect([co.form.couponid, co.state.totalPrice, co.state.couponPrice, co.state.coupon]).toEqual([
+      '',
+      30,
+      0,
+      true,
+    ])
+    co.getaddcoupon(co.state.mycouponlist[2])
+    expect([co.form.couponid, co.state.totalPrice, co.state.coupon]).toEqual(['3', 29, false])
+    expect(co.state.mycouponlist.filter((c) => c.checked).map((c) => c.id)).toEqual(['3'])
+  })
+
+  it('starts a reopened sheet from a clean choice and drops the late reply of an earlier quantity', async () => {
+    let answer: (v: unknown) => void = () => {}
+    p.server.on('getcanusecoupon', () => new Promise((r) => (answer = r)))
+    const { co } = setup()
+    await co.showpay(10)
+    const late = answer
+    co.digclose('payshow')
+    await co.showpay(1)
+    expect(co.state.totalPrice).toBe(10)
+    expect(co.form.couponid).toBe('')
+    late({ status: 1, data: [coupon(5, 0, 20, 50)] })
+    await flush()
+    expect(co.state.mycouponlist).toEqual([])
+    expect(co.state.totalPrice).toBe(10)
+    answer({ status: 1, data: [coupon(6, 0, 2)] })
+    await flush()
+    expect([co.form.couponid, co.state.totalPrice]).toEqual(['6', 8])
+  })
+
+  it('shows a refused coupon fetch in a dialog and a failed one in a toast; the sheet stays', async () => {
+    p.server.on('getcanusecoupon', () => ({ status: 0, msg: '' }))
+    const { co } = setup()
+    await co.showpay()
+    await flush()
+    expect(p.ui.modals[0]).toMatchObject({ title: '提示', content: '网络请求错误', showCancel: false })
+    p.server.on('getcanusecoupon', () => transportFailure)
+    await co.showpay()
+    await flush()
+    expect(p.ui.toastTexts()).toEqual(['网络请求错误'])
+    expect(co.state.payshow).toBe(true)
+  })
+})
+
+describe('placing the order', () => {
+  async function openAndConfirm(
+    overrides: Parameters<typeof setup>[0] = {},
+    reply: unknown = { status: 1, ot_ordernum: 'D9', data: {} },
+  ) {
+    serveCoupons([coupon(4, 0, 2)])
+    p.server.on('addmlsorder', () => reply)
+    p.server.on('getorderitem', () => wonOrder('D9', [{ o_quantity: 1, o_showdata: { color: 1 } }]))
+    const s = setup(overrides)
+    await s.co.showpay(5, 0)
+    await flush()
+    await s.co.enterpay()
+    await flush()
+    return s
+  }
+
+  it('sends the order fields with the pay type of the moment', async () => {
+    const { payment } = await openAndConfirm({ paytype: 2 })
+    expect(p.server.last('addmlsorder')).toMatchObject({ method: 'GET' })
+    expect(p.server.last('addmlsorder').fieldMap).toMatchObject({
+      quantity: '5',
+      g_id: '7',
+      usebi: '0',
+      couponid: '4',
+      unique: '1',
+      ot_type: '55',
+      openid: '',
+      paytype: '2',
+    })
+    expect(p.ui.loadings[0]).toBe('支付中')
+    expect(payment.pay).toHaveBeenCalledWith(expect.objectContaining({ status: 1 }), 2, expect.anything())
+  })
+
+  it.each([
+    ['paid', false, true],
+    ['unpaid', true, false],
+    ['nodata', true, false],
+  ] as const)('a payment answering %s: lock released %s, result polled %s', async (pay, released, polled) => {
+    const { co, payment, setdraw } = await openAndConfirm(
+      { pay },
+      { status: 1, ot_ordernum: 'D9', msg: '缺少支付参数' },
+    )
+    expect(co.state.payshow).toBe(false)
+    expect(co.state.nextreq).toBe(true)
+    expect(payment.clearlock).toHaveBeenCalledTimes(released ? 1 : 0)
+    if (released) expect(payment.clearlock).toHaveBeenCalledWith('addmlsorder')
+    expect(setdraw).toHaveBeenCalledTimes(polled ? 1 : 0)
+    expect(p.ui.modals).toEqual(pay === 'nodata' ? [{ content: '缺少支付参数', showCancel: false }] : [])
+  })
+
+  it('shows the missing payment data as the title on the invite box page', async () => {
+    await openAndConfirm(
+      { page: 'invite', pay: 'nodata' },
+      { status: 1, ot_ordernum: 'D9', msg: '支付通道维护中' },
+    )
+    expect(p.ui.modals).toEqual([{ title: '支付通道维护中', showCancel: false }])
+  })
+
+  it('polls at once when nothing is left to pay', async () => {
+    const { co, payment, setdraw } = await openAndConfirm({}, { status: 2, ot_ordernum: 'D9' })
+    expect(payment.pay).not.toHaveBeenCalled()
+    expect([co.state.payshow, co.state.drawordernum]).toEqual([false, 'D9'])
+    expect(setdraw).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    [{ status: -1, msg: '库存不足' }, [{ title: '库存不足', showCancel: false }], [], false],
+    [{ status: 0, msg: '操作太频繁' }, [], ['操作太频繁'], true],
+    [{ status: 5 }, [], ['网络请求错误'], true],
+    [transportFailure, [], ['网络请求错误'], true],
+  ])(
+    'a refusal %o releases the lock and shows %o %o; sheet open: %s',
+    async (reply, modals, toasts, open) => {
+      const { co, payment } = await openAndConfirm({}, reply)
+      expect(payment.clearlock).toHaveBeenCalledWith('addmlsorder')
+      expect(p.ui.modals).toEqual(modals)
+      expect(p.ui.toastTexts()).toEqual(toasts)
+      expect(co.state.payshow).toBe(open)
+      expect(co.state.nextreq).toBe(true)
+    },
+  )
+
+  it('sends one order for two quick taps', async () => {
+    serveCoupons()
+    let settle: (v: unknown) => void = () => {}
+    p.server.on('addmlsorder', () => new Promise((r) => (settle = r)))
+    const { co } = setup()
+    await co.showpay()
+    void co.enterpay()
+    void co.enterpay()
+    await flush()
+    expect(p.server.calls('addmlsorder')).toHaveLength(1)
+    settle({ status: 0, msg: '稍后再试' })
+    await flush()
+    expect(co.state.nextreq).toBe(true)
+  })
+})
+
+describe('the result poll', () => {
+  function start(responses: Array<unknown>) {
+    const calls: number[] = []
+    p.server.on('getorderitem', () => {
+      calls.push(Date.now())
+      return responses.length > 1 ? responses.shift() : responses[0]
+    })
+    const s = setup()
+    s.co.state.drawordernum = 'D1'
+    void s.co.getuserorderitem(0)
+    return { ...s, calls }
+  }
+
+  const ready = wonOrder('D1', [
+    { o_title: '蓝', o_quantity: 1, o_showdata: { color: 1 } },
+    { o_title: '紫', o_quantity: 3, o_showdata: { color: 0 } },
+    { o_title: '金', o_quantity: 1, o_showdata: { color: '3', lev: 1 } },
+    { o_title: '无色', o_quantity: 2, o_showdata: { color: 9 } },
+    { o_title: '零', o_quantity: 0, o_showdata: { color: 2 } },
+  ])
+
+  it('reveals the prizes of a tenth, ready reply after nine not ready, 500 ms apart', async () => {
+    const { co, setdraw, afterResult, calls } = start([...Array(9).fill({ status: 0, msg: '计算中' }), ready])
+    await vi.advanceTimersByTimeAsync(500 * 9)
+    expect(calls).toHaveLength(10)
+    expect(calls[9] - calls[0]).toBe(4500)
+    expect(setdraw).toHaveBeenCalledOnce()
+    expect(afterResult).toHaveBeenCalledOnce()
+    expect(p.ui.loadings).toEqual(['获取结果中'])
+    expect(p.ui.loading).toBeNull()
+    expect(co.state.draworderdata.ot_orderlist.map((l) => l.o_title)).toEqual(['金', '紫', '蓝', '零'])
+    expect(co.showdrawlist.value.map((l) => l.o_title)).toEqual(['金', '紫', '紫', '紫', '蓝'])
+    expect(p.server.last('getorderitem').fieldMap).toMatchObject({ ordernum: 'D1', getpaytype: '1' })
+  })
+
+  it('ends after ten not-ready replies with the last message', async () => {
+    const { setdraw, calls } = start([{ status: 1, count: 0, msg: '结果还在路上' }])
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(calls).toHaveLength(10)
+    expect(p.ui.toastTexts()).toEqual(['结果还在路上'])
+    expect(setdraw).not.toHaveBeenCalled()
+  })
+
+  it('ends after ten failed requests, 1000 ms apart, keeping the indicator until then', async () => {
+    const { calls } = start([transportFailure])
+    await vi.advanceTimersByTimeAsync(8999)
+    expect(p.ui.loading).toBe('获取结果中')
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(calls).toHaveLength(10)
+    expect(calls[9] - calls[0]).toBe(9000)
+    expect(p.ui.loading).toBeNull()
+    expect(p.ui.toastTexts()).toEqual(['网络请求错误'])
+  })
+
+  it('stops at -10 with the server words', async () => {
+    const { calls } = start([{ status: -10, msg: '订单已取消' }])
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(calls).toHaveLength(1)
+    expect(p.ui.modals).toEqual([{ title: '提示', content: '订单已取消', showCancel: false }])
+  })
+
+  it.each([
+    ['another order', wonOrder('OTHER', [{ o_quantity: 1, o_showdata: { color: 0 } }])],
+    ['lines of no known colour', wonOrder('D1', [{ o_quantity: 1, o_showdata: { color: 8 } }])],
+  ])('shows nothing for a result of %s', async (_name, reply) => {
+    const { co, setdraw } = start([reply])
+    await flush()
+    expect(setdraw).not.toHaveBeenCalled()
+    expect(co.state.draworderdata.ot_ordernum).toBe('')
+    expect(co.showdrawlist.value).toEqual([])
+  })
+
+  it('runs one poll per page: a new poll ends the waiting one', async () => {
+    const { co, calls } = start([{ status: 0 }])
+    await flush()
+    void co.getuserorderitem(0)
+    await vi.advanceTimersByTimeAsync(500 * 20)
+    expect(calls).toHaveLength(11)
+  })
+})
+
+describe('the red-packet voucher', () => {
+  it('starts the share and builds the voucher link', async () => {
+    p.server.on('addhbstart', () => ({ status: 1, data: { hml_id: 31 } }))
+    const { co, shareVoucher } = setup()
+    co.state.draworderdata = { ...co.state.draworderdata, ot_hmid: 8, ot_ordernum: 'D1' }
+    await co.addhdstart()
+    expect(p.server.last('addhbstart').fieldMap).toMatchObject({ hmid: '8', ordernum: 'D1' })
+    expect(shareVoucher).toHaveBeenCalledWith('/pagesD/index/shareenvlop?hmid=8&hmlid=31&gid=7&ot_type=55')
+    p.server.on('addhbstart', () => ({ status: 0, msg: '已激活' }))
+    await co.addhdstart()
+    expect(p.ui.toastTexts()).toEqual(['已激活'])
+  })
+})
