@@ -1,0 +1,2 @@
+export { default as Privacybox } from './Privacybox.vue'
+export { useConsent } from './useConsent'

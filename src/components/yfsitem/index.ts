@@ -1,0 +1,3 @@
+export { default as Yfsitem } from './Yfsitem.vue'
+export { readCardItem } from './card'
+export type { CardItem } from './card'

@@ -1,0 +1,6 @@
+export { getarticle } from './getarticle'
+export { useArticle } from './useArticle'
+export { ARTICLE } from './numbers'
+export type { ArticleNumber } from './numbers'
+export { readArticle } from './types'
+export type { Article } from './types'
