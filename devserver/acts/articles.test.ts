@@ -1,5 +1,51 @@
-import { describe, expect, it } from 'vitest'
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { createDevServer } from '../lib/server'
+import { issueToken } from '../lib/users'
 import { expandPictureKeys } from './articles'
+
+let base = ''
+let dev: Awaited<ReturnType<typeof createDevServer>>
+beforeAll(async () => {
+  dev = await createDevServer()
+  await new Promise<void>((r) => dev.server.listen(0, '127.0.0.1', r))
+  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`
+})
+afterAll(() => new Promise<void>((r) => dev.server.close(() => r())))
+
+const call = (act: string, fields: Record<string, string>) =>
+  fetch(`${base}/zvtapi/appapi.php?act=${act}&${new URLSearchParams(fields)}`).then((r) => r.json())
+
+describe('getarticle', () => {
+  it.each(['125', '126', '137', '138', '139', '140', '141', '145', '146', '147', '149'])(
+    'answers article %s with a title and content',
+    async (id) => {
+      const reply = await call('getarticle', { usertoken: '', id })
+      expect(reply.status).toBe(1)
+      expect(reply.data.title).not.toBe('')
+      expect(reply.data.content).toMatch(/^<p>/)
+    },
+  )
+
+  it('gives pictures full object-store addresses that the server serves', async () => {
+    const { data } = await call('getarticle', { id: '139' })
+    const src = /<img[^>]*src="([^"]+)"/.exec(data.content)?.[1] ?? ''
+    expect(src.startsWith(`http://127.0.0.1:${new URL(base).port}/oss/`)).toBe(true)
+  })
+
+  it('refuses an unknown number', async () => {
+    expect(await call('getarticle', { id: '9999' })).toMatchObject({ status: 0, msg: '文章不存在' })
+  })
+})
+
+describe('getmyintegral', () => {
+  it('answers the balances at the top level, and asks a guest to sign in', async () => {
+    const usertoken = issueToken(dev.store, 100001)
+    expect(await call('getmyintegral', { usertoken })).toMatchObject({ status: 1, money: 2680, total: 1500 })
+    expect(await call('getmyintegral', { usertoken: '' })).toMatchObject({ status: 0, nologin: 1 })
+  })
+})
 
 describe('expandPictureKeys', () => {
   it.each([

@@ -2,5 +2,5 @@ export { callServer, apiAddress, flattenFields, storedToken } from './callServer
 export type { CallResult, CallOptions, Fields, Script } from './callServer'
 export { readReply, BAD_REPLY } from './reply'
 export type { ServerReply } from './reply'
-export { msg, showRefusal, showNetworkError, NETWORK_ERROR } from './msg'
+export { msg, showRefusal, showNetworkError, acceptedReply, NETWORK_ERROR } from './msg'
 export * from './read'

@@ -1,5 +1,5 @@
 import { feedback } from '@/platform'
-import { callServer, showRefusal, showNetworkError } from '../api'
+import { acceptedReply, callServer } from '../api'
 import { readArticle, type Article } from './types'
 
 /**
@@ -9,13 +9,6 @@ import { readArticle, type Article } from './types'
 export async function getarticle(id: string | number): Promise<Article | null> {
   const result = await callServer('appapi.php', 'getarticle', { id: String(id) })
   feedback.hideLoading()
-  if (!result.ok) {
-    showNetworkError()
-    return null
-  }
-  if (result.reply.status !== 1) {
-    showRefusal(result.reply)
-    return null
-  }
-  return readArticle(result.reply.data)
+  const reply = acceptedReply(result)
+  return reply && readArticle(reply.data)
 }

@@ -5,4 +5,5 @@ type Loader = () => Promise<{ default: Component }>
 // The screens that are built, each loaded on demand when first opened.
 export const screens: Record<string, Loader> = {
   'pages/index/start': () => import('../start/StartPage.vue'),
+  'pagesE/index/paySuccess': () => import('../paySuccess/PaySuccessPage.vue'),
 }

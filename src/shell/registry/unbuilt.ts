@@ -47,7 +47,6 @@ export const unbuiltPages: readonly string[] = [
   'pagesD/index/share2',
   'pagesD/index/shareenvlop',
   'pagesE/index/index',
-  'pagesE/index/paySuccess',
   'pagesE/index/bill',
 ]
 

@@ -1,0 +1,2 @@
+export { getmyintegral, readBalances } from './balances'
+export type { Balances } from './balances'
