@@ -6,4 +6,6 @@ type Loader = () => Promise<{ default: Component }>
 export const screens: Record<string, Loader> = {
   'pages/index/start': () => import('../start/StartPage.vue'),
   'pagesE/index/paySuccess': () => import('../paySuccess/PaySuccessPage.vue'),
+  'pagesA/user/useraddress': () => import('@/cabinet/address/AddressBookPage.vue'),
+  'pagesA/user/useraddaddress': () => import('@/cabinet/address/AddressFormPage.vue'),
 }

@@ -26,8 +26,6 @@ export const unbuiltPages: readonly string[] = [
   'pagesA/user/usermoneylist',
   'pagesA/user/userintewater',
   'pagesA/user/usersendorderdetail',
-  'pagesA/user/useraddress',
-  'pagesA/user/useraddaddress',
   'pagesA/user/userenvelope',
   'pagesA/user/usersendordereval',
   'pagesA/user/userorder',

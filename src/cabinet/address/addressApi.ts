@@ -1,0 +1,56 @@
+import {
+  callServer,
+  msg,
+  NETWORK_ERROR,
+  showRefusal,
+  toList,
+  toNumber,
+  toRecord,
+  type CallResult,
+} from '@/shell/api'
+import { readRegionNode, readShippingAddress, type RegionNode, type ShippingAddress } from '../types'
+
+// The address book's calls, shared by the book, the form and the pop-up.
+
+export function fetchAddressList() {
+  return callServer('appapi.php', 'getuseraddress', {}, { method: 'POST' })
+}
+
+export function fetchAddress(id: string) {
+  return callServer('appapi.php', 'getuseraddress', { id })
+}
+
+/** Adds the address, or edits it when it has an id (sent as `id` too). */
+export function saveAddress(form: ShippingAddress): Promise<CallResult> {
+  const { add_id } = form
+  return add_id
+    ? callServer('appapi.php', 'edituseraddress', { ...form, id: add_id }, { method: 'POST' })
+    : callServer('appapi.php', 'adduseraddress', { ...form }, { method: 'POST' })
+}
+
+export function deleteAddress(id: number) {
+  return callServer('appapi.php', 'deluseraddress', { id }, { method: 'POST' })
+}
+
+export function readAddressList(data: unknown): ShippingAddress[] {
+  return toList(data, readShippingAddress)
+}
+
+export async function fetchRegionTree(): Promise<RegionNode[] | null> {
+  const result = await callServer('appapi.php', 'getcityjson', {}, { method: 'POST' })
+  return result.ok ? toList(result.reply.data, readRegionNode) : null
+}
+
+/** The freight to a region in yuan; null when the request failed. */
+export async function fetchFreight(citycode: string): Promise<number | null> {
+  const result = await callServer('orderapi.php', 'getfreight', { citycode }, { withToken: false })
+  if (!result.ok) return null
+  return result.reply.status === 1 ? toNumber(toRecord(result.reply.data).ftl_money) : 0
+}
+
+/** True when the call succeeded; otherwise shows the refusal's message or the network failure. */
+export function succeeded(result: CallResult): result is Extract<CallResult, { ok: true }> {
+  if (!result.ok) msg(NETWORK_ERROR)
+  else if (result.reply.status !== 1) showRefusal(result.reply)
+  return result.ok && result.reply.status === 1
+}

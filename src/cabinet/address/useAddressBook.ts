@@ -1,0 +1,52 @@
+import { ref } from 'vue'
+import { feedback, nav } from '@/platform'
+import { msg } from '@/shell/api'
+import type { ShippingAddress } from '../types'
+import { deleteAddress, fetchAddressList, readAddressList, saveAddress, succeeded } from './addressApi'
+
+export const ADDRESS_FORM = '/pagesA/user/useraddaddress'
+
+/** The address book: the list, set default, delete, and the way to the form. */
+export function useAddressBook() {
+  const list = ref<ShippingAddress[]>([])
+  const loaded = ref(false)
+
+  async function load() {
+    const first = !loaded.value
+    if (first) feedback.showLoading('加载中')
+    const result = await fetchAddressList()
+    if (first) feedback.hideLoading()
+    loaded.value = true
+    if (succeeded(result)) list.value = readAddressList(result.reply.data)
+  }
+
+  async function setDefault(address: ShippingAddress) {
+    if (address.add_default === 1) return
+    feedback.showLoading('提交中', true)
+    const result = await saveAddress({ ...address, add_default: 1 })
+    feedback.hideLoading()
+    if (!succeeded(result)) return
+    for (const entry of list.value) entry.add_default = entry.add_id === address.add_id ? 1 : 0
+  }
+
+  async function remove(address: ShippingAddress) {
+    const answer = await feedback.modal({ title: '提示', content: '是否删除当前地址？', showCancel: true })
+    if (!answer.confirm) return
+    feedback.showLoading('删除中', true)
+    const result = await deleteAddress(address.add_id)
+    feedback.hideLoading()
+    if (!succeeded(result)) return
+    msg(result.reply.msg)
+    list.value = list.value.filter((entry) => entry.add_id !== address.add_id)
+  }
+
+  function openForm(type: 'add' | 'edit', address?: ShippingAddress, index?: number) {
+    const url =
+      type === 'add'
+        ? `${ADDRESS_FORM}?type=add`
+        : `${ADDRESS_FORM}?type=edit&id=${address?.add_id}&index=${index}`
+    return nav.push(url).catch(() => undefined)
+  }
+
+  return { list, loaded, load, setDefault, remove, openForm }
+}
