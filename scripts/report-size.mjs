@@ -7,7 +7,7 @@ import { join } from 'node:path'
 const BUDGET_JS_KB = 60
 const BUDGET_CSS_KB = 10
 // The source of the home tab's screen, loaded right after start-up.
-export const HOME_SCREEN_SOURCE = 'src/shell/placeholder/PlaceholderPage.vue'
+export const HOME_SCREEN_SOURCE = 'src/draws/home/HomePage.vue'
 
 const dist = process.argv[2] ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))

@@ -8,4 +8,6 @@ export const screens: Record<string, Loader> = {
   'pagesE/index/paySuccess': () => import('../paySuccess/PaySuccessPage.vue'),
   'pagesA/user/useraddress': () => import('@/cabinet/address/AddressBookPage.vue'),
   'pagesA/user/useraddaddress': () => import('@/cabinet/address/AddressFormPage.vue'),
+  'pages/index/index': () => import('@/draws/home/HomePage.vue'),
+  'pagesA/index/login': () => import('@/account/login/LoginPage.vue'),
 }

@@ -1,7 +1,6 @@
 // Registered pages whose screens are not built yet: they open as an empty page under
 // their registered title. Remove a path here when its screen lands in screens.ts.
 export const unbuiltPages: readonly string[] = [
-  'pages/index/index',
   'pages/index/active',
   'pages/index/shop',
   'pages/user/user',
@@ -9,7 +8,6 @@ export const unbuiltPages: readonly string[] = [
   'pages/index/goviews',
   'pages/index/search',
   'pages/index/activity',
-  'pagesA/index/login',
   'pagesA/index/register',
   'pagesA/index/logintest',
   'pagesA/index/resetpwd',

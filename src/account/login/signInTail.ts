@@ -1,0 +1,23 @@
+import { nav, storage } from '@/platform'
+import type { SignInResult } from './types'
+
+export const HOME_PAGE = '/pages/index/index'
+
+/** Opened from the home tab's gift claim: the home tab shows the gift itself. */
+export function fromGiftClaim(gift: unknown): boolean {
+  return String(gift ?? '').trim() === '1'
+}
+
+/** Leave the sign-in screen: back to where sign-in was asked for, or home when nothing lies below. */
+export function toBack() {
+  if (nav.depth() > 1) return nav.back(1)
+  return nav.restart(HOME_PAGE).catch(() => undefined)
+}
+
+/** What every sign-in way does once the server accepted it. */
+export function signInSucceeded(result: SignInResult, gift: unknown) {
+  storage.set('usertoken', result.usertoken)
+  storage.set('userid', result.userid)
+  if (!fromGiftClaim(gift)) storage.set('lonewgift', 1)
+  return toBack()
+}

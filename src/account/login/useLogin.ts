@@ -1,0 +1,122 @@
+import { reactive, ref } from 'vue'
+import { feedback, messaging, nav, storage } from '@/platform'
+import { callServer } from '@/shell/api/callServer'
+import { msg, NETWORK_ERROR } from '@/shell/api/msg'
+import { toText } from '@/shell/api/read'
+import { isPhoneOk } from './phoneRule'
+import { signInSucceeded } from './signInTail'
+import { readSignInResult } from './types'
+
+export const AGREEMENT_TOAST = '请阅读并同意《用户服务协议》和《用户隐私政策》'
+export const USER_AGREEMENT = '/pagesA/user/userHelpDetail?n_id=125'
+export const PRIVACY_POLICY = '/pagesA/user/userHelpDetail?n_id=126'
+
+/** WeChat failures show 100 ms later, once the loading indicator has gone. */
+const later = (text: string) => setTimeout(() => msg(text), 100)
+
+/** The sign-in screen's state and operations; the page wires taps and its load to them. */
+export function useLogin() {
+  const form = reactive({ phone: '', pwd: '' })
+  const tongyi = ref(false)
+  const nexreq = ref(true)
+  const gift = ref('')
+  const show_check_number = ref(0)
+
+  /** Opening signs this phone out and keeps the query's `gift`. */
+  function open(query: Record<string, string>) {
+    storage.remove('usertoken')
+    gift.value = toText(query.gift)
+  }
+
+  function agreed() {
+    if (!tongyi.value) msg(AGREEMENT_TOAST)
+    return tongyi.value
+  }
+
+  function tongyif() {
+    tongyi.value = !tongyi.value
+  }
+
+  async function submit() {
+    if (!agreed()) return
+    const phone = form.phone
+    if (!phone) return msg('请输入手机号')
+    if (!isPhoneOk(phone)) return msg('请输入正确的手机号')
+    if (!form.pwd) return msg('请输入登录密码')
+    if (!nexreq.value) return
+    nexreq.value = false
+    const result = await callServer(
+      'appapi.php',
+      'apppslogin',
+      { username: phone, password: form.pwd },
+      { method: 'POST' },
+    )
+    nexreq.value = true
+    if (!result.ok) return msg(NETWORK_ERROR)
+    const reply = readSignInResult(result.reply.raw)
+    if (reply.status !== 1) return msg(reply.msg || NETWORK_ERROR)
+    await signInSucceeded(reply, gift.value)
+  }
+
+  async function wx_check() {
+    if (!agreed()) return
+    const answer = await messaging.loginCode()
+    if (!answer.ok || !answer.value) return void later('登录失败')
+    await wx_login(answer.value)
+  }
+
+  async function wx_login(code: string) {
+    feedback.showLoading('登录中...', true)
+    // The code and nothing else: no token goes with it.
+    const result = await callServer(
+      'appapi.php',
+      'weixin_app_login',
+      { code },
+      { method: 'POST', withToken: false },
+    )
+    feedback.hideLoading()
+    if (!result.ok) return void later('登录失败1')
+    const reply = readSignInResult(result.reply.raw)
+    if (reply.status !== 1) return void later(reply.msg || '登录失败3')
+    if (reply.loginstatus === 1) return signInSucceeded(reply, gift.value)
+    if (!reply.unionid) return void later('登录失败2')
+    storage.set('wx_login_info', result.reply.raw)
+    await nav
+      .replace(`/pagesA/index/register?unionid=${encodeURIComponent(reply.unionid)}`)
+      .catch(() => undefined)
+  }
+
+  /** The one-key icon: the embedded one-key component signs in and leaves by itself. */
+  function login_check_number(verifyNumber: () => void) {
+    if (agreed()) verifyNumber()
+  }
+
+  function goRegister() {
+    return nav.replace(`/pagesA/index/register?gift=${encodeURIComponent(gift.value)}`).catch(() => undefined)
+  }
+
+  function goResetPwd() {
+    return nav.push('/pagesA/index/resetpwd').catch(() => undefined)
+  }
+
+  function openAgreement(url: string) {
+    return nav.push(url).catch(() => undefined)
+  }
+
+  return {
+    form,
+    tongyi,
+    nexreq,
+    gift,
+    show_check_number,
+    open,
+    tongyif,
+    submit,
+    wx_check,
+    wx_login,
+    login_check_number,
+    goRegister,
+    goResetPwd,
+    openAgreement,
+  }
+}

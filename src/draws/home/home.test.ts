@@ -1,0 +1,366 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { fakePlatform } from '@/test/platform'
+import { transportFailure, type RecordedRequest } from '@/platform/http/fake'
+import { PAGE_KEY } from '@/platform/stack/lifecycle'
+import { toNumber } from '@/shell/api/read'
+import HomePage from './HomePage.vue'
+import { hotdata } from './types'
+import { useHomeTab } from './useHomeTab'
+
+let p: ReturnType<typeof fakePlatform>
+
+const box = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: `盒子${id}`,
+  image: `https://oss.example/boxes/${id}.png`,
+  minprice: '29.90',
+  price: 29.9,
+  classname: '潮玩',
+  ipname: '澜栖',
+  isnew: 1,
+  ...extra,
+})
+const CATEGORIES = Array.from({ length: 7 }, (_, i) => ({
+  id: i + 1,
+  title: `分类${i + 1}`,
+  image: `/c${i + 1}.png`,
+}))
+const TAGS = [
+  { id: 1, title: '新品上架', hot: 1 },
+  { id: 2, title: '隐藏款', hot: '0' },
+]
+const NEW_USER = { userid: 100002, newuser: 1, addtime: '2026-12-24 21:06:18' }
+
+/** A stand-in store: boxes per category, new-user and hot boxes, ad slots; answers by act. */
+function serveStore(opts: { perCategory?: number; newBoxes?: number; hotBoxes?: number } = {}) {
+  const { perCategory = 61, newBoxes = 4, hotBoxes = 7 } = opts
+  p.server.on('getmls', (req: RecordedRequest) => {
+    const f = req.fieldMap
+    const page = toNumber(f.page)
+    const limit = toNumber(f.limit)
+    let rows: unknown[]
+    if (f.newuser_model === '1') rows = Array.from({ length: newBoxes }, (_, i) => box(500 + i))
+    else if (limit === 9) rows = Array.from({ length: hotBoxes }, (_, i) => box(900 + i))
+    else rows = Array.from({ length: perCategory }, (_, i) => box(Number(f.code || 0) * 1000 + i))
+    return { status: 1, count: rows.length, data: rows.slice((page - 1) * limit, page * limit) }
+  })
+  p.server.on('getmlsclass', () => ({ status: 1, data: CATEGORIES, tagdata: TAGS }))
+  p.server.on('getadf', (req: RecordedRequest) => ({
+    status: 1,
+    data:
+      req.fieldMap.code === '001023'
+        ? []
+        : [{ image: `ads/${req.fieldMap.code}.png`, f_url: '/pages/index/shop', f_type: 2, title: '广告' }],
+  }))
+  p.server.on('checklogin', () => ({
+    status: 1,
+    data: NEW_USER,
+    adminconfig: { newuser_timeout: 7 * 86400 },
+  }))
+}
+
+const listCalls = () => p.server.calls('getmls').filter((r) => r.fieldMap.limit === '30')
+
+async function openHome(storage: Record<string, unknown> = {}) {
+  p = fakePlatform({ storage })
+  serveStore()
+  await p.stack.restart('/pages/index/index')
+  return useHomeTab()
+}
+
+describe('hotdata', () => {
+  it.each([
+    [7, [3, 3, 1]],
+    [3, [3]],
+    [0, []],
+  ])('%i boxes give pages of %j', (n, sizes) => {
+    expect(hotdata(Array.from({ length: n }, (_, i) => i)).map((page) => page.length)).toEqual(sizes)
+  })
+  it('anything but a list gives no pages', () => expect(hotdata({ a: 1 })).toEqual([]))
+})
+
+describe('the home tab show', () => {
+  it('a guest: every load starts at once, the new-user boxes without a session check or countdown', async () => {
+    const home = await openHome()
+    home.show()
+    expect(p.server.requests.map((r) => r.act).sort()).toEqual(
+      ['getadf', 'getadf', 'getadf', 'getadf', 'getmls', 'getmls', 'getmlsclass'].sort(),
+    )
+    await flushPromises()
+    expect(p.server.calls('checklogin')).toHaveLength(0)
+    expect(home.newbox.value.map((page) => page.length)).toEqual([3, 1])
+    expect(home.newendtime.value).toBe('')
+    expect(p.server.calls('getadf').map((r) => r.fieldMap)).toEqual(
+      ['001020', '001023', '001001', '001014'].map((code) => ({ code })),
+    )
+    const [newuser, hot] = p.server.calls('getmls').filter((r) => r.fieldMap.limit !== '30')
+    expect(newuser.fieldMap).toEqual({
+      usertoken: '',
+      page: '1',
+      limit: '300',
+      g_type: '55',
+      moli_type: '-1',
+      invite_model: '0',
+      newuser_model: '1',
+    })
+    expect(hot.fieldMap).toMatchObject({ limit: '9', newuser_model: '0', invite_model: '0' })
+  })
+
+  it('selects the first category on the first show and loads its first page', async () => {
+    const home = await openHome()
+    home.show()
+    await flushPromises()
+    expect(listCalls()[0].fieldMap).toMatchObject({
+      page: '1',
+      limit: '30',
+      code: '1',
+      goods_tag: '',
+      g_type: '55',
+    })
+    expect(home.tabIndex.value).toBe(0)
+    expect(home.boxes.list.value).toHaveLength(30)
+    expect(home.tags.value).toEqual([
+      { id: '1', title: '新品上架', hot: 1 },
+      { id: '2', title: '隐藏款', hot: 0 },
+    ])
+  })
+
+  it.each([
+    [
+      'a qualifying new user counts down from the sign-up time',
+      NEW_USER,
+      7 * 86400,
+      1,
+      '2026/12/31 21:06:18',
+    ],
+    ['a window of 0 gives no countdown', NEW_USER, 0, 1, ''],
+    ['an unreadable sign-up time gives no countdown', { ...NEW_USER, addtime: 'soon' }, 86400, 1, 0],
+    ['a user who is not new sees no new-user boxes', { ...NEW_USER, newuser: 0 }, 86400, 0, ''],
+    ['a record without a user id does not qualify', { ...NEW_USER, userid: '' }, 86400, 0, ''],
+  ])('%s', async (_name, user, timeout, pages, end) => {
+    const home = await openHome({ usertoken: 'tok' })
+    p.server.on('checklogin', () => ({ status: 1, data: user, adminconfig: { newuser_timeout: timeout } }))
+    await home.getnewbox()
+    expect(p.server.requests.map((r) => r.act)).toEqual(pages ? ['checklogin', 'getmls'] : ['checklogin'])
+    expect(home.newbox.value.length > 0).toBe(pages === 1)
+    expect(home.newendtime.value).toBe(end)
+  })
+
+  it.each([
+    ['a dead session', { status: 0 }],
+    ['a failed check', transportFailure],
+  ])('%s empties the new-user carousel', async (_name, answer) => {
+    const home = await openHome({ usertoken: 'tok' })
+    await home.getnewbox()
+    expect(home.newbox.value).not.toEqual([])
+    p.storage.set('usertoken', 'tok')
+    p.server.on('checklogin', () => answer)
+    await home.getnewbox()
+    expect(home.newbox.value).toEqual([])
+  })
+
+  it('the countdown reaching zero empties the new-user pages', async () => {
+    const home = await openHome()
+    await home.getnewbox()
+    home.lastshowtime()
+    expect(home.newbox.value).toEqual([])
+  })
+
+  it('keeps at most nine hot boxes', async () => {
+    const home = await openHome()
+    p.server.on('getmls', () => ({ status: 1, data: Array.from({ length: 12 }, (_, i) => box(i)) }))
+    await home.getHot()
+    expect(home.hotList.value.map((page) => page.length)).toEqual([3, 3, 3])
+  })
+
+  it('answers a share with the stored share picture only', async () => {
+    const home = await openHome({ shareimgs: 'https://oss.example/share.png' })
+    expect(home.share()).toEqual({ imageUrl: 'https://oss.example/share.png' })
+    p.storage.remove('shareimgs')
+    expect(home.share()).toEqual({ imageUrl: '' })
+  })
+})
+
+describe('the home list', () => {
+  it.each([
+    [12, ['1', '1', '1'], 12],
+    [61, ['1'], 30],
+  ])('%i boxes: the shows after the first ask for pages %j', async (perCategory, pages, shown) => {
+    const home = await openHome()
+    serveStore({ perCategory })
+    for (let show = 0; show < 3; show++) {
+      home.show()
+      await flushPromises()
+    }
+    expect(listCalls().map((r) => r.fieldMap.page)).toEqual(pages)
+    expect(home.boxes.list.value).toHaveLength(shown)
+  })
+
+  it('a category tap reloads with that category and keeps the tag; the selected one does nothing', async () => {
+    const home = await openHome()
+    home.show()
+    await flushPromises()
+    home.tagcheck(home.tags.value[1], 1)
+    await flushPromises()
+    home.changeTab(2)
+    await flushPromises()
+    home.changeTab(2)
+    await flushPromises()
+    expect(listCalls().map((r) => [r.fieldMap.code, r.fieldMap.goods_tag])).toEqual([
+      ['1', ''],
+      ['1', '2'],
+      ['3', '2'],
+    ])
+    expect(home.boxes.list.value[0].id).toBe('3000')
+  })
+
+  it('a tap on the selected tag clears it; the category stays', async () => {
+    const home = await openHome()
+    home.show()
+    await flushPromises()
+    home.tagcheck(home.tags.value[0], 0)
+    home.tagcheck(home.tags.value[0], 0)
+    await flushPromises()
+    expect(home.tagIndex.value).toBe(-1)
+    expect(listCalls().map((r) => [r.fieldMap.code, r.fieldMap.goods_tag])).toEqual([
+      ['1', ''],
+      ['1', '1'],
+      ['1', ''],
+    ])
+  })
+
+  it('a late reply of the category left behind does not land in the new category', async () => {
+    const home = await openHome()
+    home.show()
+    await flushPromises()
+    let release: () => void = () => {}
+    p.server.on('getmls', (req: RecordedRequest) =>
+      req.fieldMap.code === '2'
+        ? new Promise((resolve) => (release = () => resolve({ status: 1, count: 1, data: [box(2000)] })))
+        : { status: 1, count: 1, data: [box(3000)] },
+    )
+    home.changeTab(1)
+    home.changeTab(2)
+    await flushPromises()
+    release()
+    await flushPromises()
+    expect(home.boxes.list.value.map((b) => b.id)).toEqual(['3000'])
+    expect(home.tabIndex.value).toBe(2)
+  })
+
+  it('a failed page does not leave the footer loading: the bottom asks for it again', async () => {
+    const home = await openHome()
+    home.show()
+    await flushPromises()
+    p.server.on('getmls', () => transportFailure)
+    home.nextpage()
+    await flushPromises()
+    expect(home.boxes.status.value).toBe(0)
+    expect(p.ui.toastTexts()).toContain('网络请求错误')
+    serveStore()
+    home.nextpage()
+    await flushPromises()
+    expect(home.boxes.list.value).toHaveLength(60)
+  })
+})
+
+describe('pull-down', () => {
+  it('reloads everything; the first of the categories or the list to end stops the indicator', async () => {
+    const home = await openHome()
+    home.show()
+    await flushPromises()
+    p.stack.top.value!.refreshing.value = true
+    const before = p.server.requests.length
+    home.pullDown()
+    expect(home.pullFlag.value).toBe(1)
+    await flushPromises()
+    expect(
+      p.server.requests
+        .slice(before)
+        .map((r) => r.act)
+        .sort(),
+    ).toEqual(['getadf', 'getadf', 'getadf', 'getadf', 'getmls', 'getmls', 'getmls', 'getmlsclass'].sort())
+    expect(p.stack.top.value!.refreshing.value).toBe(false)
+    expect(home.pullFlag.value).toBe(0)
+  })
+
+  it('a pull-down past page 1 still reloads the list from page 1', async () => {
+    const home = await openHome()
+    home.show()
+    await flushPromises()
+    home.nextpage()
+    await flushPromises()
+    home.pullDown()
+    await flushPromises()
+    expect(listCalls().map((r) => r.fieldMap.page)).toEqual(['1', '2', '1'])
+    expect(home.boxes.list.value).toHaveLength(30)
+  })
+
+  it('hiding the tab arms the stop: the next list request to end stops the indicator', async () => {
+    const home = await openHome()
+    home.show()
+    await flushPromises()
+    home.hide()
+    expect(home.pullFlag.value).toBe(1)
+    p.stack.top.value!.refreshing.value = true
+    home.nextpage()
+    await flushPromises()
+    expect(p.stack.top.value!.refreshing.value).toBe(false)
+  })
+})
+
+describe('the home screen', () => {
+  async function mountHome(storage: Record<string, unknown> = {}) {
+    p = fakePlatform({ storage })
+    serveStore()
+    await p.stack.restart('/pages/index/index')
+    const page = p.stack.top.value!
+    const wrapper = mount(HomePage, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    p.stack.pageMounted(page)
+    await flushPromises()
+    return wrapper
+  }
+
+  it('shows banners, shortcuts, the new-user carousel, five of seven categories and two-column cards', async () => {
+    const wrapper = await mountHome()
+    expect(wrapper.findAll('.home-banners__item')).toHaveLength(1)
+    expect(wrapper.get('.home-banners__img').attributes('src')).toBe(
+      'ads/001001.png?x-oss-process=style/750_auto',
+    )
+    expect(wrapper.findAll('.home-shortcuts__item')).toHaveLength(1)
+    expect(wrapper.find('[data-testid="carousel-newuser"]').exists()).toBe(true)
+    // The new-user slot had no picture: the fixed default stands in.
+    expect(wrapper.get('.box-carousel__bg').attributes('src')).toBe('/static/images/home/newuser_bg.png')
+    expect(wrapper.findAll('[role="tab"]').map((t) => t.text())).toEqual([
+      '分类1',
+      '分类2',
+      '分类3',
+      '分类4',
+      '分类5',
+    ])
+    expect(wrapper.findAll('[data-testid="yfsitem"]')).toHaveLength(30)
+    // 29.90 and 29.9 are one price: nothing struck through.
+    expect(wrapper.findAll('.box-carousel__prices s')).toHaveLength(0)
+    expect(wrapper.get('.box-carousel__prices b').text()).toBe('¥29.9')
+  })
+
+  it('a signed-in user who is not new sees the hot carousel on its slot picture', async () => {
+    const wrapper = await mountHome({ usertoken: 'tok' })
+    p.server.on('checklogin', () => ({ status: 1, data: { ...NEW_USER, newuser: 0 } }))
+    p.stack.setAppVisible(false)
+    p.stack.setAppVisible(true)
+    await flushPromises()
+    expect(wrapper.find('[data-testid="carousel-newuser"]').exists()).toBe(false)
+    expect(wrapper.findAll('[data-testid="carousel-hot"] [data-testid="carousel-card"]')).toHaveLength(7)
+    expect(wrapper.get('.box-carousel__bg').attributes('src')).toBe('ads/001020.png')
+  })
+
+  it('a card opens its box page', async () => {
+    const wrapper = await mountHome()
+    await wrapper.findAll('[data-testid="yfsitem"]')[1].trigger('click')
+    await flushPromises()
+    expect(p.stack.top.value?.path).toBe('pagesD/index/index')
+    expect(p.stack.top.value?.query).toEqual({ id: '1001' })
+  })
+})

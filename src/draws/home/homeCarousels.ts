@@ -1,0 +1,67 @@
+import { ref } from 'vue'
+import { storage } from '@/platform'
+import { callServer, storedToken } from '@/shell/api/callServer'
+import { showNetworkError } from '@/shell/api/msg'
+import { toList } from '@/shell/api/read'
+import { timestampToTime } from '@/shell/helpers'
+import { getusertoken, readAdminConfig, readLoginData } from '@/shell/session'
+import { hotdata, readBoxCard, type BoxCard } from './types'
+
+const boxesOfKind = (kind: 'newuser' | 'hot') =>
+  callServer('yfs.php', 'getmls', {
+    page: 1,
+    limit: kind === 'newuser' ? 300 : 9,
+    g_type: 55,
+    moli_type: -1,
+    invite_model: 0,
+    newuser_model: kind === 'newuser' ? 1 : 0,
+  })
+
+/** The end of a new user's window: sign-up time as the phone's own clock reads it, plus the window. */
+function newUserEnd(addtime: string, timeoutSeconds: number): string | 0 {
+  const start = new Date(addtime.replace(/-/g, '/')).getTime()
+  if (!addtime || Number.isNaN(start)) return 0
+  return timestampToTime(start + timeoutSeconds * 1000, 1)
+}
+
+/** The box carousels: new-user boxes (with their countdown) or, when there are none, hot boxes. */
+export function useHomeCarousels() {
+  const newbox = ref<BoxCard[][]>([])
+  /** The countdown end, a device time text; "" or 0 = no countdown. */
+  const newendtime = ref<string | 0>('')
+  const hotList = ref<BoxCard[][]>([])
+
+  /** `getnewbox`: a signed-in user qualifies only as a new user of a valid session; guests see them all the same. */
+  async function getnewbox() {
+    let end: string | 0 = ''
+    if (storedToken()) {
+      const valid = await getusertoken()
+      const user = readLoginData(storage.get('logindata'))
+      if (!valid || !user.userid || user.newuser !== 1) {
+        newbox.value = []
+        newendtime.value = ''
+        return
+      }
+      const timeout = readAdminConfig(storage.get('adminconfig')).newuser_timeout
+      if (timeout) end = newUserEnd(user.addtime, timeout)
+    }
+    newendtime.value = end
+    const result = await boxesOfKind('newuser')
+    if (!result.ok) return showNetworkError()
+    newbox.value = hotdata(toList(result.reply.data, readBoxCard))
+  }
+
+  /** `getHot`: at most nine hot boxes, three pages of three. */
+  async function getHot() {
+    const result = await boxesOfKind('hot')
+    if (!result.ok) return showNetworkError()
+    hotList.value = hotdata(toList(result.reply.data, readBoxCard).slice(0, 9))
+  }
+
+  /** `lastshowtime`: the new-user window is over, the hot carousel takes its place. */
+  function lastshowtime() {
+    newbox.value = []
+  }
+
+  return { newbox, newendtime, hotList, getnewbox, getHot, lastshowtime }
+}

@@ -1,0 +1,78 @@
+import { ref } from 'vue'
+import { storage, usePage } from '@/platform'
+import { toText } from '@/shell/api/read'
+import { useHomeAds } from './homeAds'
+import { useHomeCarousels } from './homeCarousels'
+import { useHomeList } from './homeList'
+
+/**
+ * The home tab's state and its show, pull-down and hide rules. The page wires the
+ * lifecycle and taps to it; the gift and ad pop-ups standing over the tab start from
+ * the same show and pull-down and stop a waiting pull-down through `endPullDown`.
+ */
+export function useHomeTab() {
+  const page = usePage()
+  const list = useHomeList()
+  const carousels = useHomeCarousels()
+  const ads = useHomeAds()
+  /** 1 while a pull-down waits to be ended; also set when the tab is hidden. */
+  const pullFlag = ref(0)
+
+  /** The first request of the list, the categories or the ad pop-up to end stops a waiting pull-down. */
+  function endPullDown() {
+    if (pullFlag.value !== 1) return
+    pullFlag.value = 0
+    page.stopPullDownRefresh()
+  }
+
+  function categories(variant: 'show' | 'pulldown') {
+    return list.getCategory(variant).then(({ list: reload }) => {
+      endPullDown()
+      return reload?.then(endPullDown)
+    })
+  }
+
+  function show() {
+    void carousels.getnewbox()
+    void categories('show')
+    void ads.getbanner()
+    void carousels.getHot()
+  }
+
+  function pullDown() {
+    pullFlag.value = 1
+    void carousels.getnewbox()
+    void categories('pulldown')
+    void ads.getbanner()
+    void carousels.getHot()
+  }
+
+  function hide() {
+    pullFlag.value = 1
+  }
+
+  /** `nextpage`: near the bottom, the next page when more may come. */
+  function nextpage() {
+    if (list.boxes.status.value === 0) void list.boxes.loadMore().then(endPullDown)
+  }
+
+  const track = (request: Promise<void> | null) => void request?.then(endPullDown)
+
+  /** The share answer: the stored share picture, and nothing else. */
+  const share = () => ({ imageUrl: toText(storage.get('shareimgs')) })
+
+  return {
+    ...list,
+    ...carousels,
+    ...ads,
+    pullFlag,
+    show,
+    pullDown,
+    hide,
+    nextpage,
+    share,
+    endPullDown,
+    changeTab: (i: number) => track(list.changeTab(i)),
+    tagcheck: (...args: Parameters<typeof list.tagcheck>) => track(list.tagcheck(...args)),
+  }
+}
