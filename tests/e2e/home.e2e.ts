@@ -1,0 +1,86 @@
+import { expect, test } from '@playwright/test'
+import { expectTopPath, openApp, resetServer, topPage } from './support'
+
+test.beforeEach(async ({ page }) => resetServer(page))
+
+test('the home tab: banners, categories and the first page of boxes; the bottom brings the next page', async ({
+  page,
+}) => {
+  await openApp(page)
+  const home = topPage(page)
+  await expect(home.getByTestId('home-banners')).toBeVisible()
+  await expect(home.getByTestId('home-shortcuts').getByRole('button')).toHaveCount(10)
+  // A guest sees the new-user boxes.
+  await expect(home.getByTestId('carousel-newuser').getByTestId('carousel-card').first()).toBeVisible()
+  const tabs = home.getByRole('tablist').getByRole('tab')
+  await expect(tabs).toHaveCount(5)
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
+  const cards = home.getByTestId('box-list').getByTestId('yfsitem')
+  await expect(cards).toHaveCount(30)
+  await page.screenshot({ path: 'test-results/home.png' })
+
+  // The first category holds 32 ordinary boxes: the bottom brings the last two.
+  await home.getByTestId('load-more').scrollIntoViewIfNeeded()
+  await expect(cards).toHaveCount(32)
+  await expect(home.getByTestId('load-more')).toHaveAttribute('data-state', '2')
+  await page.screenshot({ path: 'test-results/home-bottom.png' })
+})
+
+test('a category tap shows that category; a tag chip filters it; a card opens its box', async ({ page }) => {
+  await openApp(page)
+  const home = topPage(page)
+  const cards = home.getByTestId('box-list').getByTestId('yfsitem')
+  await expect(cards).toHaveCount(30)
+
+  await home.getByRole('tab', { name: '萌宠治愈' }).click()
+  await expect(home.getByRole('tab', { name: '萌宠治愈' })).toHaveAttribute('aria-selected', 'true')
+  await expect(cards).toHaveCount(7)
+  await expect(cards.first()).toContainText('熊猫滚滚 第二弹')
+
+  const chips = home.getByTestId('tag-chips')
+  await chips.getByRole('button', { name: '限定款' }).click()
+  await expect(chips.getByRole('button', { name: '限定款' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(cards).toHaveCount(2)
+  await expect(cards.first()).toContainText('团子兔 中秋限定')
+  // A second tap clears the tag; the category stays.
+  await chips.getByRole('button', { name: '限定款' }).click()
+  await expect(cards).toHaveCount(7)
+  await expect(home.getByRole('tab', { name: '萌宠治愈' })).toHaveAttribute('aria-selected', 'true')
+
+  await cards.first().click()
+  await expectTopPath(page, 'pagesD/index/index')
+  await expect(page).toHaveURL(/id=\d+/)
+  await page.goBack()
+  await expectTopPath(page, 'pages/index/index')
+  // Coming back keeps the chosen category.
+  await expect(home.getByRole('tab', { name: '萌宠治愈' })).toHaveAttribute('aria-selected', 'true')
+  await expect(cards).toHaveCount(7)
+})
+
+async function signIn(page: import('@playwright/test').Page, phone: string) {
+  await openApp(page, '/pagesA/index/login')
+  const screen = topPage(page)
+  await screen.getByPlaceholder('输入手机号').fill(phone)
+  await screen.getByPlaceholder('输入密码').fill('lanqi2026')
+  await screen.getByRole('checkbox').click()
+  await screen.getByRole('button', { name: '登录', exact: true }).click()
+  await expectTopPath(page, 'pages/index/index')
+}
+
+test('a new user sees the new-user boxes with their countdown', async ({ page }) => {
+  // Two days after the new user signed up, within the seven-day window.
+  await page.clock.install({ time: new Date('2026-12-26T12:00:00+08:00') })
+  await signIn(page, '13900139000')
+  const home = topPage(page)
+  const carousel = home.getByTestId('carousel-newuser')
+  await expect(carousel.getByTestId('endtime')).toHaveAttribute('data-phase', 'counting')
+  await expect(carousel.getByTestId('endtime')).toContainText('天')
+  await page.screenshot({ path: 'test-results/home-newuser.png' })
+})
+
+test('a signed-in buyer who is not new sees the hot boxes instead', async ({ page }) => {
+  await signIn(page, '13800138000')
+  const home = topPage(page)
+  await expect(home.getByTestId('carousel-hot').getByTestId('carousel-card')).toHaveCount(9)
+  await expect(home.getByTestId('carousel-newuser')).toHaveCount(0)
+})
