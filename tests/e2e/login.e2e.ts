@@ -47,3 +47,14 @@ test('the agreement links open their articles without flipping the tick', async 
   await expectTopPath(page, 'pagesA/index/login')
   await expect(topPage(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
 })
+
+test('WeChat sign-in with the stand-in phone’s messaging app signs the demo account in', async ({ page }) => {
+  await openApp(page, '/pagesA/index/login')
+  const screen = topPage(page)
+  await screen.getByRole('button', { name: '微信登录' }).click()
+  await expect(page.locator('.app-toast')).toHaveText('请阅读并同意《用户服务协议》和《用户隐私政策》')
+  await screen.getByRole('checkbox').click()
+  await screen.getByRole('button', { name: '微信登录' }).click()
+  await expectTopPath(page, 'pages/index/index')
+  expect(await page.evaluate(() => localStorage.getItem('lanqi:userid'))).toBe('"100001"')
+})

@@ -1,0 +1,111 @@
+// The home tab's first load, measured by hand (not part of `npm test`):
+//   node scripts/bench/home.mjs [--runs 7] [--cpu 4]
+// Builds the app against a fresh stand-in server, prints the gzip sizes of what the home
+// tab needs, then opens it in headless Chromium (phone viewport, fresh profile each run)
+// and reports the time from navigation until the first box cards of the list show.
+/* global window, document, localStorage, MutationObserver -- run inside the page */
+import { execFileSync, spawn } from 'node:child_process'
+import { chromium } from '@playwright/test'
+import { findChromium } from '../chromium.mjs'
+
+const arg = (name, fallback) => {
+  const i = process.argv.indexOf(`--${name}`)
+  return i > 0 ? Number(process.argv[i + 1]) : fallback
+}
+const RUNS = arg('runs', 7)
+const CPU = arg('cpu', 4)
+const apiPort = process.env.BENCH_API_PORT ?? '8812'
+const appPort = process.env.BENCH_APP_PORT ?? '4212'
+const outDir = 'node_modules/.tmp/bench-dist'
+const bin = (name) => `node_modules/.bin/${name}`
+
+const executablePath = findChromium()
+if (!executablePath) {
+  console.error('[bench] no Chromium found: install Debian’s chromium or set CHROMIUM_PATH')
+  process.exit(1)
+}
+
+const env = { ...process.env, VITE_API_URL: `http://127.0.0.1:${apiPort}` }
+execFileSync(
+  bin('vite'),
+  ['build', '--mode', 'standin', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+  {
+    env,
+    stdio: 'inherit',
+  },
+)
+const sizes = execFileSync('node', ['scripts/report-size.mjs', outDir], { encoding: 'utf8' }).trim()
+
+const children = []
+function start(command, args, extraEnv = {}) {
+  const child = spawn(command, args, { env: { ...env, ...extraEnv }, stdio: 'ignore' })
+  children.push(child)
+  return child
+}
+const stopAll = () => children.forEach((child) => child.kill())
+process.on('exit', stopAll)
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  throw new Error(`${url} did not answer`)
+}
+
+start(bin('tsx'), ['devserver/main.ts'], { DEVSERVER_PORT: apiPort })
+start(bin('vite'), ['preview', '--outDir', outDir, '--port', appPort, '--strictPort'])
+await waitFor(`http://127.0.0.1:${apiPort}/m/`)
+await waitFor(`http://127.0.0.1:${appPort}/`)
+
+// Records the moment the first card of the box list is in the page.
+const observe = () => {
+  localStorage.setItem('lanqi:need_Network', '1')
+  const seen = () => document.querySelector('[data-testid="box-list"] [data-testid="yfsitem"]')
+  new MutationObserver((_, observer) => {
+    if (!seen()) return
+    window.__firstCards = performance.now()
+    observer.disconnect()
+  }).observe(document, { childList: true, subtree: true })
+}
+
+async function measure(cpu) {
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
+  const times = []
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+      })
+      const page = await context.newPage()
+      if (cpu > 1) {
+        const cdp = await context.newCDPSession(page)
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+      }
+      await page.addInitScript(observe)
+      await page.goto(`http://127.0.0.1:${appPort}/`)
+      await page.waitForFunction(() => window.__firstCards !== undefined, null, { timeout: 30_000 })
+      times.push(await page.evaluate(() => window.__firstCards))
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+  }
+  times.sort((a, b) => a - b)
+  const median = times[Math.floor(times.length / 2)]
+  return `median ${median.toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times.at(-1).toFixed(0)}, ${RUNS} runs)`
+}
+
+try {
+  console.log(sizes)
+  console.log(`[bench] first box cards, no throttling: ${await measure(1)}`)
+  if (CPU > 1) console.log(`[bench] first box cards, CPU slowed ${CPU}×: ${await measure(CPU)}`)
+} finally {
+  stopAll()
+}
