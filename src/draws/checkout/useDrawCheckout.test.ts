@@ -3,42 +3,50 @@ import { reactive } from 'vue'
 import { fakePlatform } from '@/test/platform'
 import { transportFailure } from '@/platform/http/fake'
 import { readBoxDetail } from '../types'
-import { NO_PAYTYPE_TEXT, TIMEOUT_TEXT, useDrawCheckout, type PayAnswer } from './useDrawCheckout'
+import { paymentSlot } from '@/platform/payment'
+import { fakePayment } from '@/platform/payment/fake'
+import { NO_PAY_TYPE_TEXT } from '@/shell/pay'
+import { TIMEOUT_TEXT, useDrawCheckout } from './useDrawCheckout'
 import type { CheckoutPage } from './variants'
 
 let p: ReturnType<typeof fakePlatform>
+let pay: ReturnType<typeof fakePayment>
 
 beforeEach(() => {
   vi.useFakeTimers()
-  p = fakePlatform({ storage: { userid: 100001, usertoken: 'tok' } })
+  p = fakePlatform({
+    storage: { userid: 100001, usertoken: 'tok', adminconfig: { isweixinpay: 1, isalipay: 1 } },
+  })
+  pay = fakePayment()
+  paymentSlot.use(pay.payment)
+  p.server.on('clearlock', () => ({ status: 1 }))
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  paymentSlot.reset()
+})
+
+const lockReleases = () => p.server.calls('clearlock').map((r) => r.fieldMap.lockkey)
 
 const flush = () => vi.advanceTimersByTimeAsync(0)
 
 function setup(
   overrides: {
     page?: CheckoutPage
-    paytype?: number
+    paytype?: 1 | 2
     minprice?: number
     isendt?: boolean
     isendt_last?: boolean
-    pay?: PayAnswer
     box?: Record<string, unknown>
   } = {},
 ) {
   const box = readBoxDetail({ id: 7, title: '星河赏', minprice: overrides.minprice ?? 10, ...overrides.box })
-  const payment = {
-    initpay: () => overrides.paytype ?? 1,
-    pay: vi.fn(async () => overrides.pay ?? ('paid' as PayAnswer)),
-    clearlock: vi.fn(),
-  }
+  if (overrides.paytype === 2) p.storage.set('adminconfig', { isalipay: 1 })
   const setdraw = vi.fn()
   const afterResult = vi.fn()
   const shareVoucher = vi.fn()
   const co = useDrawCheckout({
     page: overrides.page ?? 'box',
-    payment,
     box: () => box,
     isendt: () => overrides.isendt ?? false,
     isendt_last: () => overrides.isendt_last ?? true,
@@ -47,7 +55,7 @@ function setup(
     afterResult,
     shareVoucher,
   })
-  return { co, payment, setdraw, afterResult, shareVoucher }
+  return { co, setdraw, afterResult, shareVoucher }
 }
 
 const coupon = (id: number, type: number, value: number, sill = 0, canget = 1) => ({
@@ -97,13 +105,25 @@ describe('entry guards', () => {
   })
 
   it('refuses without a pay type, and before the sale starts', async () => {
-    const none = setup({ paytype: 0 })
+    p.storage.remove('adminconfig')
+    const none = setup()
     await none.co.showpay()
-    expect(p.ui.modals[0]).toMatchObject({ content: NO_PAYTYPE_TEXT, showCancel: false })
+    expect(p.ui.modals[0]).toMatchObject({ content: NO_PAY_TYPE_TEXT, showCancel: false })
+    p.storage.set('adminconfig', { isweixinpay: 1 })
     const early = setup({ isendt: true })
     await early.co.showpay()
     expect(p.ui.toastTexts()).toEqual(['暂未开售~'])
     expect(early.co.state.payshow || none.co.state.payshow).toBe(false)
+  })
+
+  it('reads the pay type again when the page was opened before the settings record arrived', async () => {
+    serveCoupons()
+    p.storage.remove('adminconfig')
+    const { co } = setup()
+    expect(co.state.paytype).toBe(0)
+    p.storage.set('adminconfig', { isalipay: 1 })
+    await co.showpay()
+    expect([co.state.paytype, co.state.payshow]).toEqual([2, true])
   })
 
   it('opens the sheet for the chosen quantity, 1 when none is given', async () => {
@@ -259,7 +279,7 @@ describe('coupons and price', () => {
 describe('placing the order', () => {
   async function openAndConfirm(
     overrides: Parameters<typeof setup>[0] = {},
-    reply: unknown = { status: 1, ot_ordernum: 'D9', data: {} },
+    reply: unknown = { status: 1, ot_ordernum: 'D9', data: { prepay: 'x' } },
   ) {
     serveCoupons([coupon(4, 0, 2)])
     p.server.on('addmlsorder', () => reply)
@@ -272,8 +292,8 @@ describe('placing the order', () => {
     return s
   }
 
-  it('sends the order fields with the pay type of the moment', async () => {
-    const { payment } = await openAndConfirm({ paytype: 2 })
+  it('sends the order fields with the pay type of the moment, and pays with its provider', async () => {
+    await openAndConfirm({ paytype: 2 })
     expect(p.server.last('addmlsorder')).toMatchObject({ method: 'GET' })
     expect(p.server.last('addmlsorder').fieldMap).toMatchObject({
       quantity: '5',
@@ -286,37 +306,43 @@ describe('placing the order', () => {
       paytype: '2',
     })
     expect(p.ui.loadings[0]).toBe('支付中')
-    expect(payment.pay).toHaveBeenCalledWith(expect.objectContaining({ status: 1 }), 2, expect.anything())
+    expect(pay.state.requests).toEqual([{ provider: 'alipay', orderInfo: { prepay: 'x' } }])
   })
 
   it.each([
-    ['paid', false, true],
-    ['unpaid', true, false],
-    ['nodata', true, false],
-  ] as const)('a payment answering %s: lock released %s, result polled %s', async (pay, released, polled) => {
-    const { co, payment, setdraw } = await openAndConfirm(
-      { pay },
+    ['paid', { ok: true }, { status: 1, ot_ordernum: 'D9', data: { prepay: 'x' } }, [], [], true],
+    [
+      'cancelled',
+      { ok: false, error: 'cancelled' },
+      { status: 1, ot_ordernum: 'D9', data: { prepay: 'x' } },
+      ['addmlsorder'],
+      [],
+      false,
+    ],
+    [
+      'without payment data',
+      { ok: true },
       { status: 1, ot_ordernum: 'D9', msg: '缺少支付参数' },
-    )
-    expect(co.state.payshow).toBe(false)
-    expect(co.state.nextreq).toBe(true)
-    expect(payment.clearlock).toHaveBeenCalledTimes(released ? 1 : 0)
-    if (released) expect(payment.clearlock).toHaveBeenCalledWith('addmlsorder')
-    expect(setdraw).toHaveBeenCalledTimes(polled ? 1 : 0)
-    expect(p.ui.modals).toEqual(pay === 'nodata' ? [{ content: '缺少支付参数', showCancel: false }] : [])
-  })
-
-  it('shows the missing payment data as the title on the invite box page', async () => {
-    await openAndConfirm(
-      { page: 'invite', pay: 'nodata' },
-      { status: 1, ot_ordernum: 'D9', msg: '支付通道维护中' },
-    )
-    expect(p.ui.modals).toEqual([{ title: '支付通道维护中', showCancel: false }])
-  })
+      ['addmlsorder'],
+      [{ content: '缺少支付参数', showCancel: false }],
+      false,
+    ],
+  ] as const)(
+    'a payment %s: locks released %o, dialogs %o, result polled %s',
+    async (_name, answer, reply, locks, modals, polled) => {
+      pay.state.answer = answer
+      const { co, setdraw } = await openAndConfirm({}, reply)
+      expect(co.state.payshow).toBe(false)
+      expect(co.state.nextreq).toBe(true)
+      expect(lockReleases()).toEqual(locks)
+      expect(p.ui.modals).toEqual(modals)
+      expect(setdraw).toHaveBeenCalledTimes(polled ? 1 : 0)
+    },
+  )
 
   it('polls at once when nothing is left to pay', async () => {
-    const { co, payment, setdraw } = await openAndConfirm({}, { status: 2, ot_ordernum: 'D9' })
-    expect(payment.pay).not.toHaveBeenCalled()
+    const { co, setdraw } = await openAndConfirm({}, { status: 2, ot_ordernum: 'D9' })
+    expect(pay.state.requests).toEqual([])
     expect([co.state.payshow, co.state.drawordernum]).toEqual([false, 'D9'])
     expect(setdraw).toHaveBeenCalledOnce()
   })
@@ -329,8 +355,8 @@ describe('placing the order', () => {
   ])(
     'a refusal %o releases the lock and shows %o %o; sheet open: %s',
     async (reply, modals, toasts, open) => {
-      const { co, payment } = await openAndConfirm({}, reply)
-      expect(payment.clearlock).toHaveBeenCalledWith('addmlsorder')
+      const { co } = await openAndConfirm({}, reply)
+      expect(lockReleases()).toEqual(['addmlsorder'])
       expect(p.ui.modals).toEqual(modals)
       expect(p.ui.toastTexts()).toEqual(toasts)
       expect(co.state.payshow).toBe(open)

@@ -8,6 +8,15 @@ import { feedback } from '@/platform'
 import { callServer, msg, NETWORK_ERROR, toList, toRecord, type ServerReply } from '@/shell/api'
 import { requireSignIn } from '@/shell/session'
 import { storedOpenid } from '@/shell/helpers'
+import {
+  clearlock,
+  initpay,
+  payFlows,
+  payTypeUsable,
+  userpay as payTail,
+  type PayOutcome,
+  type PayType,
+} from '@/shell/pay'
 import { gradeOrder } from '@/market/orders/rules'
 import { readOrder, type Order, type OrderLine } from '@/market/orders/types'
 import type { BoxDetail } from '../types'
@@ -21,23 +30,30 @@ const POLL_NOT_READY_MS = 500
 const POLL_FAILED_MS = 1000
 export const DRAW_LOCK_KEY = 'addmlsorder'
 export const TIMEOUT_TEXT = '由于您长时间没有操作，已经离开队伍了'
-export const NO_PAYTYPE_TEXT = '拉起订单失败，请联系客服处理'
-
-/** What the payment step answered for a placed order. */
-export type PayAnswer = 'paid' | 'unpaid' | 'nodata'
 
 export interface CheckoutPayment {
   /** The pay type the page starts with. */
-  initpay(): number
-  /** Hands the order reply to the phone's payment or the cashier. */
-  pay(reply: ServerReply, paytype: number, box: BoxDetail): Promise<PayAnswer>
-  /** Releases the server's order lock; not awaited. */
-  clearlock(key: string): void
+  initpay(): PayType
+  /**
+   * Hands the order reply to the phone's payment or the cashier. When the user did not pay,
+   * or the reply carried no payment data (its message then shown), the draw lock is released.
+   */
+  pay(reply: ServerReply, paytype: PayType, box: BoxDetail): Promise<PayOutcome>
+  /** Releases the server's draw lock; not awaited. */
+  clearlock(): void
+}
+
+/** The app's pay tail with the draw checkout's cashier title, tip number and lock. */
+export const drawPayment: CheckoutPayment = {
+  initpay,
+  pay: (reply, paytype, box) => payTail(reply, paytype, payFlows.draw(box.title)),
+  clearlock: () => clearlock(DRAW_LOCK_KEY),
 }
 
 export interface DrawCheckoutOptions {
   page: CheckoutPage
-  payment: CheckoutPayment
+  /** The pay tail; tests script it. */
+  payment?: CheckoutPayment
   /** The box as loaded (title, price, free draws). */
   box: () => BoxDetail
   /** Not yet started (on sale, or the activity). */
@@ -60,6 +76,7 @@ const emptyOrder = (): Order => readOrder({})
 
 export function useDrawCheckout(options: DrawCheckoutOptions) {
   const variant = CHECKOUT_VARIANTS[options.page]
+  const payment = options.payment ?? drawPayment
   const form = options.form as { g_id: string } & {
     quantity: string
     couponid: string
@@ -69,7 +86,7 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
   Object.assign(form, { quantity: '1', couponid: '', usebi: 0, repeat: 1 })
 
   const state = reactive({
-    paytype: options.payment.initpay(),
+    paytype: payment.initpay() as PayType,
     nextreq: true,
     payshow: false,
     coupon: false,
@@ -179,7 +196,7 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     pricetotalz(target.price)
   }
 
-  function paytypechange(type: 1 | 2) {
+  function paytypechange(type: PayType) {
     state.paytype = type
   }
 
@@ -189,10 +206,10 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     if (!(await requireSignIn('draw'))) return
     const box = options.box()
     if (variant.needsFreeDraws && box.user_invite_tount <= 0) return
-    if (state.paytype === 0) {
-      void feedback.modal({ content: NO_PAYTYPE_TEXT, showCancel: false })
-      return
-    }
+    // A page opened before the first session check stored the settings record chose no
+    // pay type; it is read again here rather than refusing the draw for good.
+    if (state.paytype === 0) state.paytype = payment.initpay()
+    if (!payTypeUsable(state.paytype)) return
     if (options.isendt()) return msg('暂未开售~')
     if (variant.checksEnd && !options.isendt_last?.()) return msg('活动已结束~')
     const n = Number(quantity)
@@ -222,7 +239,7 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     await addyfsorder(state.paytype)
   }
 
-  async function addyfsorder(paytype: number) {
+  async function addyfsorder(paytype: PayType) {
     feedback.showLoading('支付中', variant.loadingMask)
     const result = await callServer('yfs.php', 'addmlsorder', {
       quantity: form.quantity,
@@ -236,7 +253,7 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     })
     feedback.hideLoading()
     if (!result.ok) {
-      options.payment.clearlock(DRAW_LOCK_KEY)
+      payment.clearlock()
       state.nextreq = true
       return msg(NETWORK_ERROR)
     }
@@ -253,7 +270,7 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
       state.drawordernum = ordernum
       return userpay(reply, paytype)
     }
-    options.payment.clearlock(DRAW_LOCK_KEY)
+    payment.clearlock()
     state.nextreq = true
     if (reply.status === -1) {
       await feedback.modal({ title: reply.msg, showCancel: false })
@@ -263,22 +280,11 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     msg(reply.msg || NETWORK_ERROR)
   }
 
-  async function userpay(reply: ServerReply, paytype: number) {
-    const answer = await options.payment.pay(reply, paytype, options.box())
+  async function userpay(reply: ServerReply, paytype: PayType) {
+    const outcome = await payment.pay(reply, paytype, options.box())
     state.nextreq = true
-    if (answer === 'paid') {
-      digclose('payshow')
-      return getuserorderitem(0)
-    }
-    if (answer === 'nodata') {
-      const text = reply.msg || NETWORK_ERROR
-      await feedback.modal({
-        ...(variant.noPayDataAs === 'title' ? { title: text } : { content: text }),
-        showCancel: false,
-      })
-    }
-    options.payment.clearlock(DRAW_LOCK_KEY)
     digclose('payshow')
+    if (outcome === 'paid') return getuserorderitem(0)
   }
 
   // ---- result -------------------------------------------------------------------------

@@ -10,8 +10,6 @@ export interface CheckoutVariant {
   ordersFreeDirectly: boolean
   /** The box page's "支付中" blocks taps. */
   loadingMask: boolean
-  /** Where the "no payment data" dialog shows the server's words. */
-  noPayDataAs: 'content' | 'title'
   /** The order of grade colours in which won lines are revealed. */
   colourOrder: readonly number[]
 }
@@ -22,7 +20,6 @@ export const CHECKOUT_VARIANTS = {
     checksEnd: false,
     ordersFreeDirectly: false,
     loadingMask: true,
-    noPayDataAs: 'content',
     colourOrder: BOX_COLOUR_ORDER,
   },
   active: {
@@ -30,7 +27,6 @@ export const CHECKOUT_VARIANTS = {
     checksEnd: true,
     ordersFreeDirectly: true,
     loadingMask: false,
-    noPayDataAs: 'content',
     colourOrder: INVITE_COLOUR_ORDER,
   },
   invite: {
@@ -38,7 +34,6 @@ export const CHECKOUT_VARIANTS = {
     checksEnd: true,
     ordersFreeDirectly: true,
     loadingMask: false,
-    noPayDataAs: 'title',
     colourOrder: INVITE_COLOUR_ORDER,
   },
 } satisfies Record<string, CheckoutVariant>

@@ -10,4 +10,5 @@ export const screens: Record<string, Loader> = {
   'pagesA/user/useraddaddress': () => import('@/cabinet/address/AddressFormPage.vue'),
   'pages/index/index': () => import('@/draws/home/HomePage.vue'),
   'pagesA/index/login': () => import('@/account/login/LoginPage.vue'),
+  'pagesD/index/index': () => import('@/draws/box/BoxPage.vue'),
 }

@@ -36,7 +36,6 @@ export const unbuiltPages: readonly string[] = [
   'pagesB/index/order',
   'pagesB/index/ordersuccess',
   'pagesB/index/good',
-  'pagesD/index/index',
   'pagesD/index/bill',
   'pagesD/index/content',
   'pagesD/index/share',

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test'
+import { API, expectTopPath, openApp, resetServer, topPage } from './support'
+
+/** The demo shopper's session, as a sign-in leaves it in storage. */
+async function session(page: Page) {
+  const reply = await page.request.post(`${API}/zvtapi/appapi.php?act=apppslogin`, {
+    form: { username: '13800138000', password: 'lanqi2026' },
+  })
+  const { usertoken, userid } = (await reply.json()) as { usertoken: string; userid: number }
+  return { usertoken, userid: String(userid), barrage: 0 }
+}
+
+const ON_SALE = '1069'
+const PRESALE = '1072'
+
+async function openBox(page: Page, id: string, storage: Record<string, unknown> = {}) {
+  await openApp(page, `/pagesD/index/index?id=${id}`, storage)
+  await expectTopPath(page, 'pagesD/index/index')
+  await expect(topPage(page).getByTestId('prize-pool')).toBeVisible()
+}
+
+async function drawAndReveal(page: Page, button: string) {
+  const box = topPage(page)
+  await box.getByTestId('draw-button').filter({ hasText: button }).click()
+  const sheet = page.getByTestId('pay-sheet')
+  await expect(sheet).toBeVisible()
+  await expect(sheet.getByTestId('pay-timer')).toContainText(/剩余时间: 1[78]\ds/)
+  await sheet.getByTestId('pay-confirm').click()
+  await expect(page.getByTestId('wish-popup')).toBeVisible()
+  await page.getByRole('button', { name: '立即抽赏' }).click()
+  await expect(page.getByTestId('result-popup')).toBeVisible()
+}
+
+test.beforeEach(async ({ page }) => resetServer(page))
+
+test('a signed-in shopper draws one, then ten, pays by test payment and sees the won prizes', async ({
+  page,
+}) => {
+  await openBox(page, ON_SALE, await session(page))
+  const box = topPage(page)
+  await expect(box.getByRole('heading', { name: '星光舞台 圣诞特别公演' })).toBeVisible()
+  await expect(box.getByTestId('grade').first()).toContainText('出赏概率:')
+  await expect(box.getByTestId('draw-button')).toHaveText([
+    /一发入魂¥45\.9/,
+    /五连发¥229\.5/,
+    /多发不重十连发¥459/,
+  ])
+  await page.screenshot({ path: 'test-results/box-page.png' })
+
+  await drawAndReveal(page, '一发入魂')
+  await expect(page.getByTestId('won-prize')).toHaveCount(1)
+  await expect(page.getByTestId('result-popup')).toContainText('已放入“个人中心-我的盒柜”')
+  await page.getByRole('button', { name: '继续抽赏' }).click()
+  await expect(page.getByTestId('result-popup')).toBeHidden()
+
+  await box.getByTestId('draw-button').filter({ hasText: '十连发' }).click()
+  await expect(page.getByTestId('pay-sheet')).toContainText('抽10发')
+  await page.screenshot({ path: 'test-results/box-pay-sheet.png' })
+  await page.getByTestId('pay-confirm').click()
+  await page.getByRole('button', { name: '立即抽赏' }).click()
+  await expect(page.getByTestId('won-prize')).toHaveCount(10)
+  await expect(page.getByTestId('voucher-block')).toContainText('激活分享')
+  await page.screenshot({ path: 'test-results/box-result.png' })
+
+  await page.getByRole('button', { name: '查看盒柜' }).click()
+  await expectTopPath(page, 'pagesA/user/userbox')
+})
+
+test('a draw tapped signed out asks to sign in', async ({ page }) => {
+  await openBox(page, ON_SALE)
+  await topPage(page).getByTestId('draw-button').first().click()
+  await expect(page.getByText('您当前状态尚未登录')).toBeVisible()
+  await expect(page.getByRole('button', { name: '马上登录' })).toBeVisible()
+  await expect(page.getByTestId('pay-sheet')).toBeHidden()
+})
+
+test('a presale box counts down to its sale and refuses the draw', async ({ page }) => {
+  await openBox(page, PRESALE, await session(page))
+  const countdown = topPage(page).getByTestId('presale-countdown')
+  await expect(countdown).toContainText('距预售开售还有:')
+  await expect(countdown).toContainText('天')
+  await page.screenshot({ path: 'test-results/box-presale.png' })
+  await topPage(page).getByTestId('draw-button').first().click()
+  await expect(page.getByText('暂未开售~')).toBeVisible()
+  await expect(page.getByTestId('pay-sheet')).toBeHidden()
+})
+
+test('the free trial shows 1, 3 or 5 prizes without signing in or calling the server', async ({ page }) => {
+  await openBox(page, ON_SALE)
+  const orders: string[] = []
+  page.on('request', (req) => /act=(addmlsorder|getorderitem)/.test(req.url()) && orders.push(req.url()))
+  await topPage(page).getByTestId('trial-button').click()
+  await expect(page.getByTestId('wish-popup')).toContainText('免费试玩结果仅为体验展示')
+  await page.getByRole('button', { name: '立即抽赏' }).click()
+  const result = page.getByTestId('trial-result')
+  await expect(result).toBeVisible()
+  expect(['1', '3', '5']).toContain(await result.getAttribute('data-drawn'))
+  await page.screenshot({ path: 'test-results/box-trial.png' })
+  await page.getByRole('button', { name: '领取奖品' }).click()
+  await expect(result).toBeHidden()
+  expect(orders).toEqual([])
+})
