@@ -49,14 +49,12 @@ export function useHomeList() {
     }
     tags.value = toList(result.reply.raw.tagdata, readGoodsTag)
     categories.value = toList(result.reply.data, readBoxCategory)
-    if (variant === 'show') {
-      if (!boxes.atFirstPage.value) return { list: null }
-      if (!form.code && categories.value.length) {
-        form.code = categories.value[0].id
-        tabIndex.value = 0
-      }
+    if (variant === 'pulldown') return { list: refresh() }
+    if (boxes.atFirstPage.value && !form.code && categories.value.length) {
+      form.code = categories.value[0].id
+      tabIndex.value = 0
     }
-    return { list: refresh() }
+    return { list: boxes.reloadOnShow() }
   }
 
   /** `changeTab`: another category reloads the list; the selected one does nothing. */

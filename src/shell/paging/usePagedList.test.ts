@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { fakePlatform } from '@/test/platform'
 import { transportFailure } from '@/platform/http/fake'
 import type { RecordedRequest } from '@/platform/http/fake'
@@ -58,8 +57,8 @@ describe('usePagedList paging', () => {
     expect(boxes.list.value.at(-1)).toBe('a61')
 
     await boxes.loadMore()
-    expect(boxes.reloadOnShow()).toBe(false)
-    expect(boxes.reloadOnShow()).toBe(false)
+    expect(boxes.reloadOnShow()).toBeNull()
+    expect(boxes.reloadOnShow()).toBeNull()
     expect(p.server.calls('getmls').map((r) => r.fieldMap.page)).toEqual(['1', '2', '3'])
     expect(boxes.list.value).toHaveLength(61)
   })
@@ -70,8 +69,9 @@ describe('usePagedList paging', () => {
     await boxes.reload()
     expect([boxes.page.value, boxes.status.value, boxes.atFirstPage.value]).toEqual([1, 2, true])
     for (let show = 0; show < 3; show++) {
-      expect(boxes.reloadOnShow()).toBe(true)
-      await flushPromises()
+      const again = boxes.reloadOnShow()
+      expect(again).not.toBeNull()
+      await again
     }
     expect(p.server.calls('getmls').map((r) => r.fieldMap.page)).toEqual(['1', '1', '1', '1'])
     expect(boxes.list.value).toHaveLength(12)

@@ -41,8 +41,8 @@ export interface PagedList<T> {
   reload: () => Promise<void>
   /** The next page, only while more may come and none is loading. */
   loadMore: () => Promise<void>
-  /** The show-time rule: reload only while nothing was fetched past page 1. Answers whether it did. */
-  reloadOnShow: () => boolean
+  /** The show-time rule: reload only while nothing was fetched past page 1; null when it did not. */
+  reloadOnShow: () => Promise<void> | null
 }
 
 const defaultReadPage = (reply: ServerReply): PageRows => ({ rows: reply.data, count: reply.count })
@@ -98,9 +98,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   function reloadOnShow() {
-    if (page.value !== 1) return false
-    void reload()
-    return true
+    return page.value === 1 ? reload() : null
   }
 
   return {
