@@ -1,27 +1,11 @@
 // The box page's barrage feed: other users' wins, one every 2400 ms, fetched again 6000 ms
 // after the last. One feed per page: every step first cancels the pending timer.
 import { nextTick } from 'vue'
-import { callServer, toList, toNumber, toRecord, toText } from '@/shell/api'
+import { callServer, toList } from '@/shell/api'
+import { readBarrageEntry, type BarrageEntry } from '@/components/vynBarrage/types'
 
 export const BARRAGE_STEP_MS = 2400
 export const BARRAGE_REFETCH_MS = 6000
-
-export interface BarrageEntry {
-  image: string
-  nickname: string
-  title: string
-  isking: number
-}
-
-export function readBarrageEntry(value: unknown): BarrageEntry {
-  const r = toRecord(value)
-  return {
-    image: toText(r.image),
-    nickname: toText(r.nickname),
-    title: toText(r.title),
-    isking: toNumber(r.isking),
-  }
-}
 
 export interface BarrageFeedOptions {
   /** The box whose wins are fetched. */

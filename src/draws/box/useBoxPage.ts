@@ -10,7 +10,8 @@ import { getstarttime } from '../boxRules'
 import { useDrawCheckout, type CheckoutPayment } from '../checkout/useDrawCheckout'
 import { musicBySwitch, useReveal } from '../reveal/useReveal'
 import type { PrizeItem } from '../types'
-import { useBarrageFeed, type BarrageEntry } from './useBarrageFeed'
+import type { BarrageRef } from '@/components/vynBarrage'
+import { useBarrageFeed } from './useBarrageFeed'
 
 export const VOUCHER_SHARE_TITLE = '快帮我助力，抢超值红包！'
 /** Share-sheet codes: the box link, and a started red-packet voucher. */
@@ -21,7 +22,7 @@ export interface BoxPageOptions {
   payment?: CheckoutPayment
   random?: () => number
   /** The barrage component's `add`, when it is on the page. */
-  barrage?: () => { add(entry: { item: BarrageEntry }): void } | null | undefined
+  barrage?: () => BarrageRef | null | undefined
   /** Opens a share sheet with its code and page path. */
   share?: (code: number, path: string) => void
 }
