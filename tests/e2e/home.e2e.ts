@@ -84,3 +84,34 @@ test('a signed-in buyer who is not new sees the hot boxes instead', async ({ pag
   await expect(home.getByTestId('carousel-hot').getByTestId('carousel-card')).toHaveCount(9)
   await expect(home.getByTestId('carousel-newuser')).toHaveCount(0)
 })
+
+test('a draw tapped signed out leads through the sign-in page and back to the box, now signed in', async ({
+  page,
+}) => {
+  await openApp(page)
+  const home = topPage(page)
+  const card = home.getByTestId('box-list').getByTestId('yfsitem').first()
+  const title = (await card.locator('.yfsitem__title').textContent()) ?? ''
+  await card.click()
+  await expectTopPath(page, 'pagesD/index/index')
+  const box = topPage(page)
+  await expect(box.getByTestId('prize-pool')).toBeVisible()
+  await expect(box.getByRole('heading', { name: title })).toBeVisible()
+
+  await box.getByTestId('draw-button').first().click()
+  await expect(page.getByText('您当前状态尚未登录')).toBeVisible()
+  await page.getByRole('button', { name: '马上登录' }).click()
+  await expectTopPath(page, 'pagesA/index/login')
+  const login = topPage(page)
+  await login.getByPlaceholder('输入手机号').fill('13800138000')
+  await login.getByPlaceholder('输入密码').fill('lanqi2026')
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+
+  // Back on the same box, and now the draw opens the pay sheet.
+  await expectTopPath(page, 'pagesD/index/index')
+  await expect(topPage(page).getByRole('heading', { name: title })).toBeVisible()
+  await topPage(page).getByTestId('draw-button').first().click()
+  await expect(page.getByTestId('pay-sheet')).toBeVisible()
+  await page.screenshot({ path: 'test-results/home-signed-in-draw.png' })
+})
