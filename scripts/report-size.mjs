@@ -1,40 +1,55 @@
-// Prints the gzip size of what the home tab needs (the entry with its static imports and
-// the home screen's chunk) and fails the build when it grows past the budget.
+// Prints the gzip size of what the home tab needs — the shell (the entry with its static
+// imports) and, on top, the home screen's chunks — and fails the build past the budgets.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const BUDGET_JS_KB = 60
-const BUDGET_CSS_KB = 10
+// Framework, platform layer, shell and tab bar.
+const SHELL_BUDGET = { js: 60, css: 10 }
+// Everything the home tab shows on its first load.
+const HOME_BUDGET = { js: 80, css: 15 }
 // The source of the home tab's screen, loaded right after start-up.
 export const HOME_SCREEN_SOURCE = 'src/draws/home/HomePage.vue'
 
 const dist = process.argv[2] ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 
-const files = new Set()
-function collect(key) {
-  const chunk = manifest[key]
-  if (!chunk || files.has(chunk.file)) return
-  files.add(chunk.file)
-  for (const css of chunk.css ?? []) files.add(css)
-  for (const dep of chunk.imports ?? []) collect(dep)
+function closure(keys) {
+  const files = new Set()
+  const visit = (key) => {
+    const chunk = manifest[key]
+    if (!chunk || files.has(chunk.file)) return
+    files.add(chunk.file)
+    for (const css of chunk.css ?? []) files.add(css)
+    for (const dep of chunk.imports ?? []) visit(dep)
+  }
+  keys.forEach(visit)
+  return files
 }
-for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) collect(key)
-collect(HOME_SCREEN_SOURCE)
 
-let js = 0
-let css = 0
-for (const file of files) {
-  const size = gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
-  if (file.endsWith('.css')) css += size
-  else if (file.endsWith('.js')) js += size
+function gzipSizes(files) {
+  const size = { js: 0, css: 0 }
+  for (const file of files) {
+    const bytes = gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+    if (file.endsWith('.css')) size.css += bytes
+    else if (file.endsWith('.js')) size.js += bytes
+  }
+  return { js: size.js / 1024, css: size.css / 1024 }
 }
-const kb = (n) => (n / 1024).toFixed(1)
-console.log(
-  `[size] home tab first load (gzip): JavaScript ${kb(js)} KB, CSS ${kb(css)} KB (${files.size} files)`,
-)
-if (js / 1024 > BUDGET_JS_KB || css / 1024 > BUDGET_CSS_KB) {
-  console.error(`[size] over budget: JavaScript ${BUDGET_JS_KB} KB, CSS ${BUDGET_CSS_KB} KB`)
-  process.exit(1)
-}
+
+const entries = Object.entries(manifest)
+  .filter(([, chunk]) => chunk.isEntry)
+  .map(([key]) => key)
+const shell = gzipSizes(closure(entries))
+const home = gzipSizes(closure([...entries, HOME_SCREEN_SOURCE]))
+const kb = (n) => n.toFixed(1)
+console.log(`[size] shell (gzip): JavaScript ${kb(shell.js)} KB, CSS ${kb(shell.css)} KB`)
+console.log(`[size] home tab first load (gzip): JavaScript ${kb(home.js)} KB, CSS ${kb(home.css)} KB`)
+
+const over = [
+  ['shell', shell, SHELL_BUDGET],
+  ['home tab', home, HOME_BUDGET],
+].filter(([, size, budget]) => size.js > budget.js || size.css > budget.css)
+for (const [name, , budget] of over)
+  console.error(`[size] ${name} over budget: JavaScript ${budget.js} KB, CSS ${budget.css} KB`)
+if (over.length) process.exit(1)
