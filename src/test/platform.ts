@@ -14,6 +14,8 @@ import { fakeMiniProgram } from '@/platform/miniprogram/fake'
 import { paymentSlot } from '@/platform/payment'
 import { fakePayment } from '@/platform/payment/fake'
 import { fakeHttp } from '@/platform/http/fake'
+import { posterSlot } from '@/platform/poster'
+import { fakePosterDrawer } from '@/platform/poster/fake'
 import { storageSlot } from '@/platform/storage'
 import { memoryStorage } from '@/platform/storage/memory'
 import { createPageStack, installStack } from '@/platform/stack'
@@ -30,6 +32,7 @@ export function fakePlatform(options: { storage?: Record<string, unknown> } = {}
   const pay = fakePayment()
   const cashier = fakeMiniProgram()
   const chat = fakeMessaging()
+  const drawer = fakePosterDrawer()
   httpSlot.use(server.http)
   feedbackSlot.use(ui.feedback)
   deviceSlot.use(phone.device)
@@ -39,9 +42,10 @@ export function fakePlatform(options: { storage?: Record<string, unknown> } = {}
   paymentSlot.use(pay.payment)
   miniProgramSlot.use(cashier.miniProgram)
   messagingSlot.use(chat.messaging)
+  posterSlot.use(drawer.drawer)
   const stack = createPageStack({ pages, tabs })
   installStack(stack)
-  return { server, ui, phone, sound, app, storage: store, stack, pay, cashier, chat }
+  return { server, ui, phone, sound, app, storage: store, stack, pay, cashier, chat, drawer }
 }
 
 export function resetPlatform() {
@@ -55,6 +59,7 @@ export function resetPlatform() {
     paymentSlot,
     miniProgramSlot,
     messagingSlot,
+    posterSlot,
   ])
     slot.reset()
 }

@@ -15,6 +15,9 @@ export const settings = {
   oss_url: env.VITE_OSS_URL || `${apiUrl}/oss/`,
   ossstyle_infolist: '?x-oss-process=style/750_auto',
   ossstyle8080: '?x-oss-process=style/300_300',
+  /** The share poster's fixed background (658 × 910) and the frame over its picture (658 × 634). */
+  posterbg: '/static/images/poster/poster_bg.png',
+  posterframe: '/static/images/poster/poster_frame.png',
   /** 1 turns every payment into the test payment. Never on against a real server. */
   testpay_status: env.VITE_TESTPAY_STATUS === '1' ? 1 : 0,
   testactive_status: 1,

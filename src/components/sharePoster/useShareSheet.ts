@@ -1,0 +1,59 @@
+import { onBeforeUnmount, reactive, ref } from 'vue'
+
+/** "show" the share sheet, "postshow" the poster preview over it. */
+export type SheetPart = 'show' | 'postshow'
+
+const OPEN_DELAY_MS = 10
+const CLOSE_MS = 300
+
+/**
+ * Each part is closed, open (in the page, animation not started), or open and animating
+ * in. Opening marks it open and starts the animation 10 ms later; closing stops the
+ * animation at once and marks it closed 300 ms later, once the closing animation is done.
+ * Closing the sheet closes the preview too and drops the poster picture.
+ */
+export function useShareSheet() {
+  const parts = reactive<Record<SheetPart, { open: boolean; animating: boolean }>>({
+    show: { open: false, animating: false },
+    postshow: { open: false, animating: false },
+  })
+  const posterUrl = ref('')
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  function later(ms: number, fn: () => void) {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      fn()
+    }, ms)
+    timers.add(timer)
+  }
+
+  function showshare(name: SheetPart = 'show') {
+    const part = parts[name]
+    if (!part || part.open) return
+    part.open = true
+    later(OPEN_DELAY_MS, () => {
+      if (part.open) part.animating = true
+    })
+  }
+
+  function hideshare(name: SheetPart = 'show') {
+    const part = parts[name]
+    if (!part || !part.animating) return
+    part.animating = false
+    later(CLOSE_MS, () => {
+      if (!part.animating) part.open = false
+    })
+    if (name === 'show') {
+      hideshare('postshow')
+      posterUrl.value = ''
+    }
+  }
+
+  onBeforeUnmount(() => {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+  })
+
+  return { parts, posterUrl, showshare, hideshare }
+}
