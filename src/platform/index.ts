@@ -27,6 +27,7 @@ export {
   onReachBottom,
   onPageScroll,
   onShareAppMessage,
+  onBackPress,
   usePage,
   stopPullDownRefresh,
 } from './stack/lifecycle'

@@ -66,6 +66,28 @@ test('a signed-in shopper draws one, then ten, pays by test payment and sees the
   await expectTopPath(page, 'pagesA/user/userbox')
 })
 
+test('a prize opens its detail; the back key closes it and stays on the box', async ({ page }) => {
+  await openBox(page, PRESALE)
+  // Another box from "更多魔力赏" opens on top of this one.
+  await topPage(page).getByText('更多魔力赏').scrollIntoViewIfNeeded()
+  await topPage(page).getByTestId('yfsitem').filter({ hasText: '星光舞台 圣诞' }).click()
+  await expect(topPage(page).getByRole('heading', { name: '星光舞台 圣诞特别公演' })).toBeVisible()
+  await topPage(page).getByTestId('prize-tile').first().click()
+  const detail = page.getByTestId('prize-detail')
+  await expect(detail.getByText('详情介绍')).toBeVisible()
+  await expect(detail.getByText('参考价')).toBeVisible()
+  await page.screenshot({ path: 'test-results/box-prize-detail.png' })
+  await page.goBack()
+  await expect(detail).toBeHidden()
+  await expect(topPage(page).getByRole('heading', { name: '星光舞台 圣诞特别公演' })).toBeVisible()
+  await topPage(page).getByTestId('prize-tile').first().click()
+  await detail.getByRole('button', { name: '返回' }).click()
+  await expect(detail).toBeHidden()
+  // Without the detail the back key leaves the page as usual.
+  await page.goBack()
+  await expect(topPage(page).getByRole('heading', { name: '宫喵传 新春纳福' })).toBeVisible()
+})
+
 test('a draw tapped signed out asks to sign in', async ({ page }) => {
   await openBox(page, ON_SALE)
   await topPage(page).getByTestId('draw-button').first().click()

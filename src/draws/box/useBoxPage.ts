@@ -1,6 +1,16 @@
 // The box page's state and operations; BoxPage.vue wires them to the screen and its lifecycle.
 import { computed, reactive, ref } from 'vue'
-import { device, feedback, onHide, onLoad, onShareAppMessage, onShow, onUnload, storage } from '@/platform'
+import {
+  device,
+  feedback,
+  onBackPress,
+  onHide,
+  onLoad,
+  onShareAppMessage,
+  onShow,
+  onUnload,
+  storage,
+} from '@/platform'
 import { callServer, storedToken, toList, toNumber, toRecord, toText } from '@/shell/api'
 import { useArticle, ARTICLE } from '@/shell/articles'
 import { getusertoken } from '@/shell/session'
@@ -119,6 +129,13 @@ export function useBoxPage(options: BoxPageOptions = {}) {
     detail.show = true
   }
 
+  /** The back key closes the prize detail instead of leaving the page. */
+  function backPressed(): boolean {
+    if (!detail.show) return false
+    closeOverlay(() => (detail.show = false))
+    return true
+  }
+
   function openRule(n: 1 | 3 | 4) {
     ruleShown.value = n
   }
@@ -176,6 +193,7 @@ export function useBoxPage(options: BoxPageOptions = {}) {
     onHide(hidden)
     onUnload(unloaded)
     onShareAppMessage((from) => shareAnswer(from))
+    onBackPress(backPressed)
   }
 
   return {
@@ -204,6 +222,7 @@ export function useBoxPage(options: BoxPageOptions = {}) {
     openRule,
     shareBox,
     shareAnswer,
+    backPressed,
     created,
     loaded,
     shown,

@@ -65,6 +65,12 @@ export function mirrorInAddressBar(stack: PageStack, win: Window = window) {
       return
     }
     const current = stack.stack.length
+    const top = stack.top.value
+    if (depth < current && top?.hooks.backPress.some((fn) => fn())) {
+      // The page handled the back key itself: it stays, and so does its history entry.
+      history.pushState({ lanqiDepth: current } satisfies HistoryState, '', currentUrl())
+      return
+    }
     if (depth < current) {
       stack.back(current - depth, { silent: true })
       history.replaceState({ lanqiDepth: stack.stack.length } satisfies HistoryState, '', currentUrl())

@@ -25,6 +25,7 @@ export const onPullDownRefresh = hook('pullDownRefresh') as (fn: () => void) => 
 export const onReachBottom = hook('reachBottom') as (fn: () => void) => void
 export const onPageScroll = hook('pageScroll') as (fn: (event: { scrollTop: number }) => void) => void
 export const onShareAppMessage = hook('shareAppMessage') as (fn: (from: { from: string }) => unknown) => void
+export const onBackPress = hook('backPress') as (fn: () => boolean) => void
 
 /** Page operations, bound in setup so they work from later callbacks too. */
 export function usePage() {

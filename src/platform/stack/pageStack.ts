@@ -19,6 +19,7 @@ function emptyHooks(): PageHooks {
     pullDownRefresh: [],
     reachBottom: [],
     pageScroll: [],
+    backPress: [],
     shareAppMessage: [],
   }
 }

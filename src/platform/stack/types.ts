@@ -32,6 +32,8 @@ export interface PageHooks {
   reachBottom: Array<() => void>
   pageScroll: Array<(event: { scrollTop: number }) => void>
   shareAppMessage: Array<(from: { from: string }) => unknown>
+  /** The phone's back key: a hook answering true keeps the page (it closed something of its own). */
+  backPress: Array<() => boolean>
 }
 
 export interface PageInstance {
