@@ -3,6 +3,7 @@ import { addToCabinet, heldLinesOf, type HeldLine } from '../lib/cabinet'
 import { beijingTime, fromBeijingTime, needLogin, ok, toInt } from '../lib/reply'
 import type { Store } from '../lib/store'
 import type { ActContext, ActTable } from '../lib/types'
+import { ossAddress } from './box'
 import { adminconfig } from './session'
 
 const MAIN_USER = 100001
@@ -90,12 +91,13 @@ export function heldLines(ctx: ActContext, userid: number): HeldLine[] {
     .sort((a, b) => String(b.addtime).localeCompare(String(a.addtime)) || b.id - a.id)
 }
 
-/** A held line as the cabinet lists it. */
-export function cabinetItem(line: HeldLine) {
+/** A held line as the cabinet lists it, its picture as a full address when an origin is given. */
+export function cabinetItem(line: HeldLine, origin = '') {
+  const display = (line.o_showdata ?? {}) as Record<string, unknown>
   return {
     o_id: line.o_id ?? line.id,
     o_title: line.o_title ?? '',
-    o_showdata: line.o_showdata ?? {},
+    o_showdata: origin ? { ...display, image: ossAddress(origin, display.image) } : display,
     stock: line.stock ?? 0,
     addtime: line.addtime ?? '',
     ot_paytime: line.ot_paytime ?? line.addtime ?? '',
@@ -143,7 +145,7 @@ function listOf(ctx: ActContext, keep: (line: HeldLine) => boolean) {
   const lines = heldLines(ctx, ctx.user.userid).filter(keep)
   const limit = Math.max(1, toInt(ctx.fields.limit, 30))
   const page = Math.max(1, toInt(ctx.fields.page, 1))
-  const shown = lines.slice((page - 1) * limit, page * limit).map(cabinetItem)
+  const shown = lines.slice((page - 1) * limit, page * limit).map((line) => cabinetItem(line, ctx.origin))
   return ok(shown, { count: lines.length, servertime: ctx.now() })
 }
 

@@ -107,7 +107,7 @@ function tartaddsendorder(ctx: ActContext) {
       tel: address.add_tel,
     },
     so_orderlist: chosen.map(({ line, quantity }) => ({
-      ...cabinetItem(line),
+      ...cabinetItem(line, ctx.origin),
       o_quantity: quantity,
       o_gtitle: line.o_gtitle ?? '',
       o_goodsid: line.o_goodsid ?? 0,

@@ -1,14 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { API, expectTopPath, openApp, resetServer, topPage } from './support'
-
-/** Signs the demo shopper in at the stand-in server; the app starts with the session stored. */
-export async function signedIn(page: Page, phone = '13800138000') {
-  const reply = await page.request.post(`${API}/zvtapi/appapi.php?act=apppslogin`, {
-    form: { username: phone, password: 'lanqi2026' },
-  })
-  const { usertoken, userid } = (await reply.json()) as { usertoken: string; userid: number }
-  return { usertoken, userid: String(userid) }
-}
+import { expect, test } from '@playwright/test'
+import { expectTopPath, openApp, resetServer, signedIn, topPage } from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page))
 

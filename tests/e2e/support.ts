@@ -41,3 +41,32 @@ export async function toBackgroundAndBack(page: Page) {
     }, state)
   }
 }
+
+/** One call of the stand-in server, as a test sets up what a user did elsewhere. */
+export async function serverAct(
+  page: Page,
+  script: string,
+  act: string,
+  form: Record<string, string | number>,
+) {
+  const reply = await page.request.post(`${API}/zvtapi/${script}?act=${act}`, { form })
+  return (await reply.json()) as Record<string, unknown> & { status: number; msg: string; data: unknown }
+}
+
+/**
+ * Signs a seeded shopper in at the stand-in server and answers what the phone then keeps
+ * (token, user id, the session check's records), the storage for `openApp` to start with.
+ */
+export async function signedIn(page: Page, phone = '13800138000') {
+  const reply = await serverAct(page, 'appapi.php', 'apppslogin', { username: phone, password: 'lanqi2026' })
+  const usertoken = String(reply.usertoken)
+  const check = await serverAct(page, 'appapi.php', 'checklogin', { usertoken })
+  const logindata = check.data as { u_isshowbox: number }
+  return {
+    usertoken,
+    userid: String(reply.userid),
+    role: logindata.u_isshowbox,
+    logindata,
+    adminconfig: check.adminconfig,
+  }
+}

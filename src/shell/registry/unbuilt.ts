@@ -18,7 +18,6 @@ export const unbuiltPages: readonly string[] = [
   'pagesA/user/userjfshop',
   'pagesA/user/integralgood',
   'pagesA/user/usertel',
-  'pagesA/user/userbox',
   'pagesA/user/userbackbox',
   'pagesA/user/mymoney',
   'pagesA/user/usermoneylist',

@@ -1,0 +1,190 @@
+import { computed, reactive, ref } from 'vue'
+import { feedback, storage } from '@/platform'
+import { callServer, msg, storedToken, toList, toNumber } from '@/shell/api'
+import {
+  prepareLine,
+  readCabinetItem,
+  readWindows,
+  serverClock,
+  type CabinetLine,
+  type CabinetTabId,
+} from '../types'
+import { allBoxCount, checkall, checkitem, countSelection, step, typeQuantity } from './selection'
+
+/** Lines shown at a time; the rest follow as the user scrolls. */
+export const SLICE = 30
+/** The wait after a tab switch before the new tab loads; a further switch starts it again. */
+export const SWITCH_LOAD_MS = 100
+export const LIST_FAILED = '网络请求失败'
+
+export interface CabinetTab {
+  id: CabinetTabId
+  title: string
+  /** The whole list of the last load. */
+  list: CabinetLine[]
+  /** The part shown: a prefix that grows by 30 lines. */
+  shown: CabinetLine[]
+  allBoxCount: number
+}
+
+const TAB_TITLES: Record<CabinetTabId, string> = { 1: '盒柜', 2: '分解' }
+
+function newTab(id: CabinetTabId): CabinetTab {
+  return { id, title: TAB_TITLES[id], list: [], shown: [], allBoxCount: 0 }
+}
+
+/**
+ * The prize cabinet: its tabs and their lists shown in slices, the selection with its limit,
+ * the counts and the coin sum, and the reload marker `boxload`. The ship request and the
+ * recycle tab act on the lines it lets the user select.
+ */
+export function useCabinet() {
+  const tabs = ref<CabinetTab[]>([])
+  const current = ref(0)
+  const selection = reactive({ lines: 0, quantity: 0, backmoney: 0 })
+  const firstLoaded = ref(false)
+  /** Idle (true) or a ship or recycle request under way. */
+  const nextreq = ref(true)
+  let loadedOnce = false
+  let switchTimer: ReturnType<typeof setTimeout> | null = null
+
+  const tab = computed<CabinetTab | undefined>(() => tabs.value[current.value])
+  const tabId = (): CabinetTabId => tab.value?.id ?? 1
+
+  function checkcount() {
+    Object.assign(selection, countSelection(tab.value?.shown ?? []))
+  }
+
+  function loginready() {
+    loadedOnce = true
+    if (!storedToken()) {
+      storage.set('boxload', 1)
+      return
+    }
+    const role = toNumber(storage.get('role'))
+    tabs.value = role === 1 ? [newTab(1), newTab(2)] : [newTab(1)]
+    if (current.value >= tabs.value.length) current.value = 0
+    checkcount()
+    return getBoxlist()
+  }
+
+  async function getBoxlist() {
+    const index = current.value
+    const target = tabs.value[index]
+    if (!target) return
+    const windows = readWindows(storage.get('adminconfig'))
+    const act = target.id === 1 ? (['orderapi.php', 'getark'] as const) : (['yfs.php', 'getcanback'] as const)
+    const result = await callServer(act[0], act[1], { page: 1, limit: 9999999 }, { method: 'POST' })
+    firstLoaded.value = true
+    // The tabs were built again meanwhile: this reply belongs to tabs that are gone.
+    if (tabs.value[index] !== target) return
+    if (!result.ok) return msg(LIST_FAILED)
+    const { reply } = result
+    if (reply.status !== 1) return msg(reply.msg || LIST_FAILED)
+    const now = Date.now()
+    const clock = serverClock(reply.servertime)
+    target.list = toList(reply.data, (raw) =>
+      prepareLine(readCabinetItem(raw), target.id, windows, clock, now),
+    )
+    target.shown = target.list.slice(0, SLICE)
+    target.allBoxCount = allBoxCount(target.list, target.id)
+    if (index === current.value) checkcount()
+  }
+
+  function loadMore() {
+    const target = tab.value
+    if (!target || target.shown.length >= target.list.length) return
+    target.shown = target.list.slice(0, target.shown.length + SLICE)
+  }
+
+  /** A switch from the strip or a swipe: the new tab loads 100 ms later and the selection drops. */
+  function changeTab(index: number) {
+    if (index < 0 || index >= tabs.value.length) return
+    current.value = index
+    for (const t of tabs.value) for (const line of t.shown) line.checked = false
+    checkcount()
+    if (switchTimer) clearTimeout(switchTimer)
+    switchTimer = setTimeout(() => {
+      switchTimer = null
+      void getBoxlist()
+    }, SWITCH_LOAD_MS)
+  }
+
+  function toggle(line: CabinetLine) {
+    const toast = checkitem(tab.value?.shown ?? [], line, tabId())
+    if (toast) msg(toast)
+    checkcount()
+  }
+
+  function selectAll() {
+    const toast = checkall(tab.value?.shown ?? [], tabId())
+    if (toast) msg(toast)
+    checkcount()
+  }
+
+  function onaddless(line: CabinetLine, delta: 1 | -1) {
+    step(line, delta)
+    checkcount()
+  }
+
+  function changeInput(line: CabinetLine, text: string): number {
+    const quantity = typeQuantity(line, text)
+    checkcount()
+    return quantity
+  }
+
+  /** Only this line selected, with its current quantity. */
+  function selectOnly(line: CabinetLine) {
+    for (const other of tab.value?.shown ?? []) other.checked = false
+    line.checked = true
+    checkcount()
+  }
+
+  /** "分解" on a ship-tab card: the recycle tab, or the word that the user may not recycle. */
+  function gofenjie() {
+    if (tabs.value.length === 2) return changeTab(1)
+    void feedback.modal({ content: '您暂无分解权限，请联系客服开通', showCancel: false })
+  }
+
+  /** The page is opened: `boxload` 0, then the load. */
+  function open() {
+    storage.set('boxload', 0)
+    return loginready()
+  }
+
+  /** The page is shown again: reload only when `boxload` asks for it. */
+  function shown() {
+    const reload = toNumber(storage.get('boxload')) === 1
+    storage.set('boxload', 0)
+    if (loadedOnce && reload) return loginready()
+  }
+
+  function close() {
+    if (switchTimer) clearTimeout(switchTimer)
+  }
+
+  return {
+    tabs,
+    current,
+    tab,
+    selection,
+    firstLoaded,
+    nextreq,
+    loginready,
+    getBoxlist,
+    loadMore,
+    changeTab,
+    checkitem: toggle,
+    checkall: selectAll,
+    onaddless,
+    changeInput,
+    checkcount,
+    selectOnly,
+    gofenjie,
+    open,
+    shown,
+    close,
+  }
+}
+
+export type Cabinet = ReturnType<typeof useCabinet>
