@@ -45,6 +45,9 @@ test('a signed-in shopper draws one, then ten, pays by test payment and sees the
     /五连发¥229\.5/,
     /多发不重十连发¥459/,
   ])
+  await box.getByRole('button', { name: '分享' }).click()
+  await expect(page.getByTestId('share-sheet').filter({ visible: true })).toContainText('微信好友')
+  await page.getByRole('button', { name: '取消' }).filter({ visible: true }).click()
   await page.screenshot({ path: 'test-results/box-page.png' })
 
   await drawAndReveal(page, '一发入魂')
@@ -61,6 +64,13 @@ test('a signed-in shopper draws one, then ten, pays by test payment and sees the
   await expect(page.getByTestId('won-prize')).toHaveCount(10)
   await expect(page.getByTestId('voucher-block')).toContainText('激活分享')
   await page.screenshot({ path: 'test-results/box-result.png' })
+  // The voucher's share sheet opens once its activation share has started.
+  await page.getByRole('button', { name: '激活分享' }).click()
+  const sheets = page.getByTestId('share-sheet')
+  await expect(sheets.filter({ visible: true })).toHaveCount(1)
+  await expect(sheets.filter({ visible: true })).toContainText('生成海报')
+  await page.getByRole('button', { name: '取消' }).filter({ visible: true }).click()
+  await expect(sheets.filter({ visible: true })).toHaveCount(0)
 
   await page.getByRole('button', { name: '查看盒柜' }).click()
   await expectTopPath(page, 'pagesA/user/userbox')
