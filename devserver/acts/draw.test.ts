@@ -232,6 +232,20 @@ describe('draw orders', () => {
     expect(coupons.data.map((c: SeedCoupon) => c.id)).toEqual([1, 2])
   })
 
+  it('gives the coupon back once the lock of an unfinished payment is released', async () => {
+    const placed = await order({ couponid: 1 })
+    expect((await call('yfs.php', 'clearlock', { lockkey: 'addmlsorder', vipid: '' })).status).toBe(1)
+    const coupons = await call(
+      'orderapi.php',
+      'getcanusecoupon',
+      { g_id: 1, quantity: 3, ot_type: 7 },
+      'POST',
+    )
+    expect(coupons.data.map((c: SeedCoupon) => c.id)).toEqual([1, 2])
+    expect(await poll(placed.ot_ordernum)).toMatchObject({ status: -10 })
+    expect(await order({ couponid: 1 })).toMatchObject({ status: 1 })
+  })
+
   it('earns a red-packet voucher with ten draws, which the buyer can start sharing', async () => {
     const placed = await order({ quantity: 10 })
     settlePayment(dev.store, placed.ot_ordernum)

@@ -2,8 +2,16 @@
 // and the red-packet voucher's activation.
 import { boxById, type SeedBox } from '../lib/boxes'
 import { addToCabinet } from '../lib/cabinet'
-import { releaseLock, takeLock } from '../lib/locks'
-import { newOrderNumber, onCancel, onSettle, openPayment, type PendingPayment } from '../lib/payments'
+import { heldLock, releaseLock, takeLock } from '../lib/locks'
+import {
+  cancelPayment,
+  newOrderNumber,
+  onCancel,
+  onSettle,
+  openPayment,
+  paymentsOf,
+  type PendingPayment,
+} from '../lib/payments'
 import { beijingTime, fromBeijingTime, needLogin, ok, refuse, toInt } from '../lib/reply'
 import { loadSeed } from '../lib/seed'
 import type { Store } from '../lib/store'
@@ -288,6 +296,18 @@ function unwindDraw(store: Store, payment: PendingPayment) {
 onSettle('draw', (store, payment) => settleDraw(store, payment.ordernum, Math.floor(Date.now() / 1000)))
 onCancel('draw', unwindDraw)
 
+/**
+ * A draw order cannot be paid later: once its lock is released (`clearlock` after an
+ * unfinished payment) the order is dropped and its coupon comes back.
+ */
+function unwindReleased(store: Store, userid: number) {
+  const held = heldLock(store, userid, DRAW_LOCK)?.ordernum
+  for (const [ordernum, stored] of ordersOf(store)) {
+    if (stored.userid !== userid || stored.kind !== 'draw' || ordernum === held) continue
+    if (paymentsOf(store).has(ordernum)) cancelPayment(store, ordernum)
+  }
+}
+
 // ---- acts -------------------------------------------------------------------------------
 
 function saleStarted(box: SeedBox, now: number) {
@@ -299,11 +319,13 @@ export const acts: ActTable = {
   'orderapi.php': {
     getcanusecoupon: ({ user, store, now }) => {
       if (!user) return needLogin()
+      unwindReleased(store, user.userid)
       const list = couponsOf(store).filter((c) => c.userid === user.userid && couponOpen(c, now()))
       return ok(list.map(({ userid: _u, ordernum: _o, used: _d, ...coupon }) => coupon))
     },
     getorderitem: ({ user, store, fields }) => {
       if (!user) return needLogin()
+      unwindReleased(store, user.userid)
       const stored = ordersOf(store).get(String(fields.ordernum ?? '').trim())
       if (!stored || stored.userid !== user.userid) return refuse('订单不存在', -10)
       if (stored.kind === 'draw') {
@@ -320,6 +342,7 @@ export const acts: ActTable = {
   'yfs.php': {
     addmlsorder: ({ user, store, fields, now, origin }) => {
       if (!user) return needLogin()
+      unwindReleased(store, user.userid)
       const box = boxById(store, toInt(fields.g_id?.trim(), -1))
       if (!box) return refuse('该魔力赏已下架', -1)
       if (!saleStarted(box, now())) return refuse('暂未开售，请耐心等待')
