@@ -98,6 +98,17 @@ test('a prize opens its detail; the back key closes it and stays on the box', as
   await expect(topPage(page).getByRole('heading', { name: '宫喵传 新春纳福' })).toBeVisible()
 })
 
+test('the rules open again after a tap on the mask closed them', async ({ page }) => {
+  await openBox(page, ON_SALE)
+  const rules = page.getByTestId('qvtoask')
+  for (let round = 0; round < 2; round++) {
+    await topPage(page).getByRole('button', { name: '规则' }).click()
+    await expect(rules).toBeVisible()
+    await page.getByTestId('modal-mask').click({ position: { x: 10, y: 10 } })
+    await expect(rules).toBeHidden()
+  }
+})
+
 test('a draw tapped signed out asks to sign in', async ({ page }) => {
   await openBox(page, ON_SALE)
   await topPage(page).getByTestId('draw-button').first().click()
