@@ -145,7 +145,7 @@ describe('cabinet lists', () => {
     const titles = (await call('yfs.php', 'getcanback', { usertoken: token })).data.map(
       (l: { o_title: string }) => l.o_title,
     )
-    expect(titles).toEqual(['fresh'])
+    expect(titles.sort()).toEqual(['fresh', 'presale'])
   })
 })
 

@@ -134,7 +134,6 @@ function recyclable(line: HeldLine, now: number): boolean {
   const value =
     Number(item.back_discount) > 0 ? Number(item.back_discount) * Number(item.price) : Number(item.back_price)
   if (!(value > 0)) return false
-  if (shipDeadline(line, now) === 'presale') return false
   const back = adminconfig().maxbacktime
   const paid = fromBeijingTime(String(item.ot_paytime))
   return !(shipDeadline(line, now) === 'too-late' && back > 0 && paid + back <= now)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, serverAct, signedIn } from './support'
+import { expectTopPath, openApp, resetServer, serverAct, signedIn, topPage } from './support'
 
 type Session = Awaited<ReturnType<typeof signedIn>>
 
@@ -33,12 +33,22 @@ test('win a prize on a box, ship it to an address added in the pop-up, pay the f
   const session = await signedIn(page)
   for (const id of [1, 2])
     await serverAct(page, 'appapi.php', 'deluseraddress', { usertoken: session.usertoken, id })
-  const prize = await winOnBox(page, session)
 
-  await openApp(page, '/pagesA/user/userbox', session)
+  // One draw on the box page, paid with the test payment.
+  await openApp(page, '/pagesD/index/index?id=1063', { ...session, barrage: 0 })
+  await expect(topPage(page).getByTestId('prize-pool')).toBeVisible()
+  await topPage(page).getByTestId('draw-button').filter({ hasText: '一发入魂' }).click()
+  await page.getByTestId('pay-sheet').getByTestId('pay-confirm').click()
+  await page.getByRole('button', { name: '立即抽赏' }).click()
+  const won = page.getByTestId('won-prize')
+  await expect(won).toHaveCount(1)
+  const title = (await won.locator('.prize__title').textContent())?.trim() ?? ''
+  expect(title).not.toBe('')
+  await page.getByRole('button', { name: '查看盒柜' }).click()
+
   await expectTopPath(page, 'pagesA/user/userbox')
   const pane = page.getByTestId('cabinet-pane-1')
-  const card = pane.getByTestId('cabinet-card').filter({ hasText: prize.o_title })
+  const card = pane.getByTestId('cabinet-card').filter({ hasText: title })
   await expect(card).toBeVisible()
   await expect(card.getByRole('button', { name: '我要发货' })).toBeVisible()
   await expect(card).toContainText('前可提货，超时将不可提货')
@@ -46,7 +56,7 @@ test('win a prize on a box, ship it to an address added in the pop-up, pay the f
   await page.screenshot({ path: 'test-results/userbox.png' })
 
   // Select it, and ship the selection.
-  await card.getByRole('checkbox', { name: prize.o_title }).click()
+  await card.getByRole('checkbox', { name: title }).click()
   const footer = page.getByTestId('cabinet-footer')
   await expect(footer).toContainText('已选1个')
   await footer.getByRole('button', { name: '批量发货' }).click()
@@ -116,4 +126,61 @@ test('a refused ship request shows its message in a dialog and keeps the line', 
   await page.screenshot({ path: 'test-results/userbox-refused.png' })
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(card).toBeVisible()
+})
+
+test('the cabinet’s deadlines, its rules, and the recycle tab with its coin sum', async ({ page }) => {
+  const day = 86400
+  await resetServer(page, {
+    cabinet_lines: [
+      { o_title: '星河漫游者 限定手办', stock: 3, back_price: 20, paid_ago: 2 * day },
+      { o_title: '雪夜精灵 预售款', booking_in: 20 * day, back_price: 15 },
+      { o_title: '山海经 过期款', paid_ago: 40 * day, back_price: 30 },
+    ],
+  })
+  await openApp(page, '/pagesA/user/userbox', await signedIn(page))
+  const ship = page.getByTestId('cabinet-pane-1')
+  const card = (title: string) => ship.getByTestId('cabinet-card').filter({ hasText: title })
+  await expect(card('预售款')).toContainText('不可发货')
+  await expect(card('预售款')).toContainText(/预计\d{4}\/\d{2}\/\d{2}可发货/)
+  await expect(card('过期款')).toContainText('已超过分解时长/不可分解')
+  await expect(page.getByTestId('cabinet-footer')).toContainText('全选(3)')
+  await page.screenshot({ path: 'test-results/userbox-deadlines.png' })
+
+  // A blocked line cannot be chosen; select-all takes the shippable ones.
+  await card('预售款').getByRole('checkbox').click({ force: true })
+  await expect(card('预售款').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+  await page.getByTestId('cabinet-footer').getByRole('checkbox').click()
+  await expect(page.getByTestId('cabinet-footer')).toContainText('已选3个')
+
+  await ship.getByRole('button', { name: '盒柜说明' }).click()
+  const rules = page.getByTestId('qvtoask').filter({ hasText: '赏品在盒柜中免费保存30天' })
+  await expect(rules).toBeVisible()
+  await page.screenshot({ path: 'test-results/userbox-rules.png' })
+  await rules.getByRole('button', { name: '好的，我知道了' }).click()
+
+  // The recycle tab lists what can still be recycled, presale lines among them.
+  await page.getByRole('tab', { name: '分解' }).click()
+  await expect(page.getByRole('tab', { name: '分解' })).toHaveAttribute('aria-selected', 'true')
+  const recycle = page.getByTestId('cabinet-pane-2')
+  await expect(recycle.getByTestId('cabinet-card')).toHaveCount(2)
+  await expect(recycle).toContainText('分解商品后，将折回相应澜栖石至您余额中')
+  await expect(recycle.getByTestId('cabinet-card').first()).toContainText('可兑换：')
+  const footer = page.getByTestId('cabinet-footer')
+  await expect(footer).toContainText('已选0个')
+  await footer.getByRole('checkbox', { name: /全选/ }).click()
+  await expect(footer).toContainText('合计75币')
+  await recycle
+    .getByTestId('cabinet-card')
+    .filter({ hasText: '限定手办' })
+    .getByRole('button', { name: '减少' })
+    .click()
+  await expect(footer).toContainText('合计55币')
+  await page.screenshot({ path: 'test-results/userbox-recycle.png' })
+
+  // Recycling asks for the agreement first.
+  await footer.getByRole('button', { name: '批量分解' }).click()
+  const agreement = page.getByTestId('qvtoask').filter({ hasText: '分解后不可撤销' })
+  await expect(agreement).toBeVisible()
+  await agreement.getByRole('button', { name: '好的，我知道了' }).click()
+  await expect(footer.getByRole('checkbox', { name: '请阅读并同意' })).toHaveAttribute('aria-checked', 'true')
 })
