@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, markRaw, reactive, ref } from 'vue'
 import { feedback, storage } from '@/platform'
 import { callServer, msg, storedToken, toList, toNumber } from '@/shell/api'
 import {
