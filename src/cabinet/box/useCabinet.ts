@@ -83,8 +83,9 @@ export function useCabinet() {
     if (reply.status !== 1) return msg(reply.msg || LIST_FAILED)
     const now = Date.now()
     const clock = serverClock(reply.servertime)
-    target.list = toList(reply.data, (raw) =>
-      prepareLine(readCabinetItem(raw), target.id, windows, clock, now),
+    // The whole list stays plain (thousands of lines); only the lines shown become reactive.
+    target.list = markRaw(
+      toList(reply.data, (raw) => prepareLine(readCabinetItem(raw), target.id, windows, clock, now)),
     )
     target.shown = target.list.slice(0, SLICE)
     target.allBoxCount = allBoxCount(target.list, target.id)
