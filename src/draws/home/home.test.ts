@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakePlatform } from '@/test/platform'
 import { transportFailure, type RecordedRequest } from '@/platform/http/fake'
@@ -118,6 +118,7 @@ describe('the home tab show', () => {
       goods_tag: '',
       g_type: '55',
     })
+    expect(p.server.calls('getmlsclass')[0].fieldMap).toEqual({})
     expect(home.tabIndex.value).toBe(0)
     expect(home.boxes.list.value).toHaveLength(30)
     expect(home.tags.value).toEqual([
@@ -138,13 +139,44 @@ describe('the home tab show', () => {
     ['an unreadable sign-up time gives no countdown', { ...NEW_USER, addtime: 'soon' }, 86400, 1, 0],
     ['a user who is not new sees no new-user boxes', { ...NEW_USER, newuser: 0 }, 86400, 0, ''],
     ['a record without a user id does not qualify', { ...NEW_USER, userid: '' }, 86400, 0, ''],
+    [
+      'a window already over gives no new-user boxes, as a countdown reaching zero does',
+      { ...NEW_USER, addtime: '2026-12-01 09:00:00' },
+      7 * 86400,
+      0,
+      '',
+    ],
   ])('%s', async (_name, user, timeout, pages, end) => {
-    const home = await openHome({ usertoken: 'tok' })
-    p.server.on('checklogin', () => ({ status: 1, data: user, adminconfig: { newuser_timeout: timeout } }))
-    await home.getnewbox()
-    expect(p.server.requests.map((r) => r.act)).toEqual(pages ? ['checklogin', 'getmls'] : ['checklogin'])
-    expect(home.newbox.value.length > 0).toBe(pages === 1)
-    expect(home.newendtime.value).toBe(end)
+    // The phone's clock: two days after NEW_USER signed up.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 26, 12, 0, 0))
+    try {
+      const home = await openHome({ usertoken: 'tok' })
+      p.server.on('checklogin', () => ({ status: 1, data: user, adminconfig: { newuser_timeout: timeout } }))
+      await home.getnewbox()
+      expect(p.server.requests.map((r) => r.act)).toEqual(pages ? ['checklogin', 'getmls'] : ['checklogin'])
+      expect(home.newbox.value.length > 0).toBe(pages === 1)
+      expect(home.newendtime.value).toBe(end)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a window that ran out while the tab was away does not bring the new-user carousel back', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 31, 21, 6, 17))
+    try {
+      const home = await openHome({ usertoken: 'tok' })
+      await home.getnewbox()
+      expect(home.newbox.value).not.toEqual([])
+      vi.setSystemTime(new Date(2026, 11, 31, 21, 6, 19))
+      home.lastshowtime()
+      await home.getnewbox()
+      expect(home.newbox.value).toEqual([])
+      expect(home.newendtime.value).toBe('')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([

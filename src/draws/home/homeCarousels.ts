@@ -44,6 +44,13 @@ export function useHomeCarousels() {
       }
       const timeout = readAdminConfig(storage.get('adminconfig')).newuser_timeout
       if (timeout) end = newUserEnd(user.addtime, timeout)
+      // A window that is already over counts as a countdown that has reached zero: the hot
+      // carousel stands in its place, as it does once a running countdown gets there.
+      if (end && new Date(end).getTime() <= Date.now()) {
+        newbox.value = []
+        newendtime.value = ''
+        return
+      }
     }
     newendtime.value = end
     const result = await boxesOfKind('newuser')

@@ -42,7 +42,8 @@ export function useHomeList() {
    * Answers when the category request has ended, with the list reload it started, if any.
    */
   async function getCategory(variant: 'show' | 'pulldown'): Promise<{ list: Promise<void> | null }> {
-    const result = await callServer('yfs.php', 'getmlsclass', {})
+    // The category call carries no fields, not even the token.
+    const result = await callServer('yfs.php', 'getmlsclass', {}, { withToken: false })
     if (!result.ok) {
       showNetworkError()
       return { list: null }
