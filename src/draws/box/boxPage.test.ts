@@ -6,6 +6,7 @@ import { appState, BACKGROUND_MUSIC } from '@/shell/startup/appState'
 import DrawFooter from './DrawFooter.vue'
 import { useBarrageFeed } from './useBarrageFeed'
 import { useBoxPage } from './useBoxPage'
+import { readPrizeItem } from '../types'
 
 let p: ReturnType<typeof fakePlatform>
 beforeEach(() => {
@@ -140,6 +141,32 @@ describe('box page show', () => {
       title: '快帮我助力，抢超值红包！',
       path: '/pagesD/index/shareenvlop?hmid=1&hmlid=2&gid=7&ot_type=55',
     })
+  })
+})
+
+describe('box page reveal', () => {
+  it('shows a paid result that comes in during a trial as the paid draw, not as the trial', async () => {
+    p.server.on('getorderitem', () => ({
+      status: 1,
+      count: 1,
+      data: [
+        {
+          ot_ordernum: 'D1',
+          ot_orderlist: [{ o_ordernum: 'D1', o_title: '金', o_quantity: 1, o_showdata: { color: 3 } }],
+        },
+      ],
+    }))
+    const page = useBoxPage({ random: () => 0 })
+    page.box.pageList.value = [{ ...readPrizeItem({ title: '试' }), color: 0 }]
+    page.reveal.trySubmit()
+    expect(page.reveal.state.trialWish).toBe(true)
+    page.checkout.state.drawordernum = 'D1'
+    await page.checkout.getuserorderitem(0)
+    expect(page.reveal.state).toMatchObject({ trial: false, trialWish: false, wish: true })
+    page.reveal.opendraw()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(page.reveal.state).toMatchObject({ trialResult: false, result: true })
+    expect(page.reveal.revealList.value.map((e) => e.o_title)).toEqual(['金'])
   })
 })
 

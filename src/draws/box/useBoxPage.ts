@@ -82,7 +82,7 @@ export function useBoxPage(options: BoxPageOptions = {}) {
     isendt: () => box.isendt.value,
     form,
     afterResult: () => feed.danmu_fun(),
-    setdraw: () => reveal.setdraw(),
+    setdraw: () => reveal.revealDraw(),
     shareVoucher: (path) => options.share?.(SHARE_VOUCHER, path),
   })
   holdsOrder = () => checkout.state.drawordernum !== ''

@@ -434,6 +434,21 @@ describe('the result poll', () => {
     expect(p.ui.toastTexts()).toEqual(['网络请求错误'])
   })
 
+  it.each([
+    ['while its first request is under way', 0],
+    ['between failed requests', 1500],
+  ])('takes its indicator away when the page is left %s', async (_when, ms) => {
+    const { co, calls } = start([transportFailure])
+    await vi.advanceTimersByTimeAsync(ms)
+    expect(p.ui.loading).toBe('获取结果中')
+    co.dispose()
+    expect(p.ui.loading).toBeNull()
+    const sent = calls.length
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(calls).toHaveLength(sent)
+    expect(p.ui.toastTexts()).toEqual([])
+  })
+
   it('stops at -10 with the server words', async () => {
     const { calls } = start([{ status: -10, msg: '订单已取消' }])
     await vi.advanceTimersByTimeAsync(60000)

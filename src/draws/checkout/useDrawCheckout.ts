@@ -114,6 +114,8 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
   let pollRun = 0
   let tickTimer: ReturnType<typeof setTimeout> | undefined
   let pollTimer: ReturnType<typeof setTimeout> | undefined
+  // The poll's "获取结果中" is up: a page left meanwhile must not leave it blocking the next one.
+  let pollLoading = false
 
   const amount = () => cents(options.box().minprice * Number(form.quantity))
 
@@ -300,8 +302,16 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     return pollAttempt(attempt, pollRun)
   }
 
+  function hidePollLoading() {
+    pollLoading = false
+    feedback.hideLoading()
+  }
+
   async function pollAttempt(attempt: number, run: number) {
-    if (attempt === 0) feedback.showLoading('获取结果中')
+    if (attempt === 0) {
+      pollLoading = true
+      feedback.showLoading('获取结果中')
+    }
     clearTimeout(pollTimer)
     const result = await callServer(
       'orderapi.php',
@@ -314,10 +324,10 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     const last = attempt + 1 >= POLL_ATTEMPTS
     if (!result.ok) {
       if (!last) return void again(POLL_FAILED_MS)
-      feedback.hideLoading()
+      hidePollLoading()
       return msg(NETWORK_ERROR)
     }
-    feedback.hideLoading()
+    hidePollLoading()
     const reply = result.reply
     if (reply.status === -10) {
       void feedback.modal({ title: '提示', content: reply.msg || NETWORK_ERROR, showCancel: false })
@@ -363,6 +373,7 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     pollRun += 1
     clearTimeout(tickTimer)
     clearTimeout(pollTimer)
+    if (pollLoading) hidePollLoading()
   }
 
   return {

@@ -76,6 +76,12 @@ export function useReveal(options: RevealOptions) {
     playaudioctx()
   }
 
+  /** A paid draw's result: its own pop-ups, also when it comes in while a trial is shown. */
+  function revealDraw() {
+    state.trial = false
+    setdraw()
+  }
+
   function opendraw() {
     const trial = state.trial
     state.trialWish = state.wish = false
@@ -115,6 +121,7 @@ export function useReveal(options: RevealOptions) {
     state,
     revealList,
     setdraw,
+    revealDraw,
     opendraw,
     close,
     trySubmit,
