@@ -415,6 +415,19 @@ describe('the result poll', () => {
     expect(p.server.last('getorderitem').fieldMap).toMatchObject({ ordernum: 'D1', getpaytype: '1' })
   })
 
+  it.each([
+    ['without its count', undefined, true],
+    ['counted "1"', '1', true],
+    ['counted "0"', '0', false],
+    ['counted 0', 0, false],
+  ])('takes a ready reply %s as ready or not', async (_name, count, revealed) => {
+    const reply = wonOrder('D1', [{ o_title: '金', o_quantity: 1, o_showdata: { color: 3 } }], {})
+    const { setdraw, calls } = start([{ ...reply, count }])
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(setdraw).toHaveBeenCalledTimes(revealed ? 1 : 0)
+    expect(calls).toHaveLength(revealed ? 1 : 10)
+  })
+
   it('ends after ten not-ready replies with the last message', async () => {
     const { setdraw, calls } = start([{ status: 1, count: 0, msg: '结果还在路上' }])
     await vi.advanceTimersByTimeAsync(60000)

@@ -333,7 +333,9 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
       void feedback.modal({ title: '提示', content: reply.msg || NETWORK_ERROR, showCancel: false })
       return
     }
-    if (reply.status !== 1 || reply.count === 0) {
+    // Not ready: a refusal, or an order counted 0; a ready reply that leaves out its count is ready.
+    const noneCounted = reply.raw.count !== undefined && reply.raw.count !== null && reply.count === 0
+    if (reply.status !== 1 || noneCounted) {
       if (!last) return void again(POLL_NOT_READY_MS)
       return msg(reply.msg || NETWORK_ERROR)
     }
