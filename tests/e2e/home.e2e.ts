@@ -115,3 +115,40 @@ test('a draw tapped signed out leads through the sign-in page and back to the bo
   await expect(page.getByTestId('pay-sheet')).toBeVisible()
   await page.screenshot({ path: 'test-results/home-signed-in-draw.png' })
 })
+
+test('back from a box, the category bar stands where the tab was left, not pinned over it', async ({
+  page,
+}) => {
+  await openApp(page)
+  const home = topPage(page)
+  const cards = home.getByTestId('box-list').getByTestId('yfsitem')
+  await expect(cards).toHaveCount(30)
+  // Scrolled so that the bar stands below the top, then a card opens its box.
+  await home.evaluate((el) => el.scrollTo(0, 200))
+  await cards.first().click()
+  await expectTopPath(page, 'pagesD/index/index')
+  // The last scroll event of a fling arrives after the tab was covered: it asks for no next page.
+  const pages: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('act=getmls') && r.url().includes('limit=30'))
+      pages.push(new URL(r.url()).searchParams.get('page') ?? '')
+  })
+  await page.locator('.page-frame[data-page="pages/index/index"]').dispatchEvent('scroll')
+  await page.goBack()
+  await expectTopPath(page, 'pages/index/index')
+
+  // Still on page 1, the show reloads the list from page 1.
+  await expect.poll(() => pages).toEqual(['1'])
+  await expect(cards).toHaveCount(30)
+  const bar = home.locator('.category-bar')
+  await expect(bar).not.toHaveClass(/category-bar--pinned/)
+  const barTop = (await bar.boundingBox())?.y ?? 0
+  expect(barTop).toBeGreaterThan(100)
+  // Scrolled past it, it pins and keeps its place open: the chips do not jump under it.
+  const chipsBefore = (await home.getByTestId('tag-chips').boundingBox())?.y ?? 0
+  await home.evaluate((el, by) => el.scrollBy(0, by), barTop + 10)
+  await expect(bar).toHaveClass(/category-bar--pinned/)
+  const chipsAfter = (await home.getByTestId('tag-chips').boundingBox())?.y ?? 0
+  expect(Math.round(chipsBefore - chipsAfter)).toBe(Math.round(barTop + 10))
+  await page.screenshot({ path: 'test-results/home-back-pinned.png' })
+})
