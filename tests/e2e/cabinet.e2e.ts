@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, serverAct, signedIn, topPage } from './support'
+import {
+  expectTopPath,
+  openApp,
+  resetServer,
+  serverAct,
+  signedIn,
+  signInOnLoginPage,
+  topPage,
+} from './support'
 
 type Session = Awaited<ReturnType<typeof signedIn>>
 
@@ -183,4 +191,18 @@ test('the cabinet’s deadlines, its rules, and the recycle tab with its coin su
   await expect(agreement).toBeVisible()
   await agreement.getByRole('button', { name: '好的，我知道了' }).click()
   await expect(footer.getByRole('checkbox', { name: '请阅读并同意' })).toHaveAttribute('aria-checked', 'true')
+})
+
+test('opened signed out, the cabinet loads after the sign-in and ships to the first address', async ({
+  page,
+}) => {
+  await resetServer(page, { cabinet_lines: [{ o_title: '星河漫游者 限定手办', stock: 2 }] })
+  await openApp(page, '/pagesA/user/userbox')
+  await signInOnLoginPage(page)
+
+  await expectTopPath(page, 'pagesA/user/userbox')
+  const card = page.getByTestId('cabinet-pane-1').getByTestId('cabinet-card')
+  await expect(card).toHaveCount(1)
+  await card.getByRole('button', { name: '我要发货' }).click()
+  await expect(page.getByTestId('ship-sheet').getByTestId('ship-address')).toContainText('广东省深圳市南山区')
 })

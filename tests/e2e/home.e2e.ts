@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, topPage } from './support'
+import { expectTopPath, openApp, resetServer, signInOnLoginPage, topPage } from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page))
 
@@ -101,12 +101,7 @@ test('a draw tapped signed out leads through the sign-in page and back to the bo
   await box.getByTestId('draw-button').first().click()
   await expect(page.getByText('您当前状态尚未登录')).toBeVisible()
   await page.getByRole('button', { name: '马上登录' }).click()
-  await expectTopPath(page, 'pagesA/index/login')
-  const login = topPage(page)
-  await login.getByPlaceholder('输入手机号').fill('13800138000')
-  await login.getByPlaceholder('输入密码').fill('lanqi2026')
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await signInOnLoginPage(page)
 
   // Back on the same box, and now the draw opens the pay sheet.
   await expectTopPath(page, 'pagesD/index/index')

@@ -70,3 +70,13 @@ export async function signedIn(page: Page, phone = '13800138000') {
     adminconfig: check.adminconfig,
   }
 }
+
+/** Signs the main demo account in on the sign-in page shown on top. */
+export async function signInOnLoginPage(page: Page) {
+  await expectTopPath(page, 'pagesA/index/login')
+  const login = topPage(page)
+  await login.getByPlaceholder('输入手机号').fill('13800138000')
+  await login.getByPlaceholder('输入密码').fill('lanqi2026')
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+}

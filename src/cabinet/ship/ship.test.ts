@@ -54,6 +54,16 @@ describe('entry to the ship sheet', () => {
     expect(ship.sheet.value).toBe(false)
   })
 
+  it('opened before the settings record was stored, takes the pay type when a button is tapped', async () => {
+    const { ship, shown } = await setUp({})
+    expect(ship.paytype.value).toBe(0)
+    p.storage.set('adminconfig', { isweixinpay: 0, isalipay: 1 })
+    ship.fundiglog(shown()[0])
+    expect(p.ui.modals).toEqual([])
+    expect(ship.paytype.value).toBe(2)
+    expect(ship.sheet.value).toBe(true)
+  })
+
   it('"我要发货" ships that line alone; a blocked line is ignored; "批量发货" needs a selection', async () => {
     const { cabinet, ship, shown } = await setUp()
     ship.fundiglog()

@@ -28,6 +28,8 @@ export function useShipRequest(cabinet: Cabinet) {
 
   /** "我要发货" on a card (with its line) or "批量发货" in the footer. */
   function fundiglog(line?: CabinetLine) {
+    // Opened before the first session check stored the settings record: read it again now.
+    if (paytype.value === 0) paytype.value = initpay()
     if (!payTypeUsable(paytype.value)) return
     if (line) {
       if (isBlocked(line, 1)) return
