@@ -17,7 +17,7 @@ const SHORTCUT_TITLES = [
 // f_type: 0 push, 2 switch tab, 102 customer-service chat.
 const entry = (image, title, f_url = '', f_type = 0) => ({ image, f_url, f_type, title })
 const [b1, b2, b3, b4, b5] = PICTURES.banners
-const [hot1, hot2, hot3, hot4, hot5, hot6] = PICTURES.ads
+const [, hot2, hot3, hot4, , hot6] = PICTURES.ads
 
 export function buildAdSlots(boxes) {
   const boxLink = (title) => `/pagesD/index/index?id=${boxes.find((b) => b.title === title).id}`
@@ -47,13 +47,13 @@ export function buildAdSlots(boxes) {
     '001014': SHORTCUT_TITLES.map((title, i) => entry(PICTURES.shortcuts[i], title, ...shortcutLinks[i])),
     // Hot-box carousel: the first entry is its background.
     '001020': [
-      entry(hot1, '热门魔力赏'),
+      entry(PICTURES.backgrounds[0], '热门魔力赏'),
       entry(hot2, '机甲少年 觉醒篇', boxLink('机甲少年 觉醒篇')),
       entry(hot3, '山海经·神兽录 祥瑞篇', boxLink('山海经·神兽录 祥瑞篇')),
       entry(hot4, '星光舞台 圣诞特别公演', boxLink('星光舞台 圣诞特别公演')),
     ],
     // New-user carousel background.
-    '001023': [entry(hot5, '新人专享')],
+    '001023': [entry(PICTURES.backgrounds[1], '新人专享')],
     // Market banners.
     '001019': [
       entry(b4, '每日签到 积分好礼', '/pagesA/user/usersignin'),

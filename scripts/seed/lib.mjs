@@ -16,6 +16,7 @@ export const PICTURES = {
   avatars: range(12).map((n) => `avatars/avatar-${pad2(n)}.png`),
   goods: range(20).map((n) => `goods/goods-${pad2(n)}.png`),
   articles: ['articles/rule-01.png'],
+  backgrounds: ['home/hot-bg.png', 'home/newuser-bg.png'],
 }
 
 export function range(n) {
