@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import { createDevServer } from '../lib/server'
 import { issueToken } from '../lib/users'
-import { expandPictureKeys } from './articles'
+import { expandPictureKeys } from '../lib/oss'
 
 let base = ''
 let dev: Awaited<ReturnType<typeof createDevServer>>

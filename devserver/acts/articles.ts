@@ -1,4 +1,5 @@
 import { ok, refuse } from '../lib/reply'
+import { expandPictureKeys } from '../lib/oss'
 import { loadSeed } from '../lib/seed'
 import type { Store } from '../lib/store'
 import type { ActTable } from '../lib/types'
@@ -12,15 +13,6 @@ interface ArticleSeed {
 
 function articlesOf(store: Store) {
   return store.slice('articles', () => loadSeed<ArticleSeed[]>('articles', []))
-}
-
-/** Seeded HTML names pictures by object key; the app gets full object-store addresses. */
-export function expandPictureKeys(html: string, origin: string): string {
-  return html.replace(
-    /(<img\b[^>]*?\bsrc\s*=\s*)(["'])([^"']*)\2/gi,
-    (whole, head: string, quote: string, src: string) =>
-      /^(https?:|data:|\/)/i.test(src) || src === '' ? whole : `${head}${quote}${origin}/oss/${src}${quote}`,
-  )
 }
 
 export const acts: ActTable = {

@@ -1,24 +1,9 @@
 import { boxById, type SeedBox } from '../lib/boxes'
 import { ok, toInt } from '../lib/reply'
+import { expandPictureKeys, ossAddress } from '../lib/oss'
 import { loadSeed } from '../lib/seed'
 import type { Store } from '../lib/store'
 import type { ActTable } from '../lib/types'
-
-/** A picture key of the object store as a full address; other addresses stay as they are. */
-export function ossAddress(origin: string, key: unknown): string {
-  const text = typeof key === 'string' ? key : ''
-  if (!text || /^https?:\/\//.test(text) || text.startsWith('/')) return text
-  return `${origin}/oss/${text}`
-}
-
-/** Picture keys inside seeded HTML become full addresses. */
-function expandHtml(origin: string, html: unknown): string {
-  if (typeof html !== 'string') return ''
-  return html.replace(
-    /(<img\b[^>]*?\bsrc=)(["'])([^"']+)\2/gi,
-    (_m, head, q, src) => `${head}${q}${ossAddress(origin, src)}${q}`,
-  )
-}
 
 type Grade = Record<string, unknown> & { list?: Array<Record<string, unknown>> }
 
@@ -30,7 +15,7 @@ export function boxDetail(box: SeedBox, origin: string) {
       ...prize,
       image: ossAddress(origin, prize.image),
       image_arr: ((prize.image_arr as unknown[] | undefined) ?? []).map((key) => ossAddress(origin, key)),
-      content: expandHtml(origin, prize.content),
+      content: expandPictureKeys(prize.content, origin),
     })),
   }))
   return { ...box, image: ossAddress(origin, box.image), g_yfs: grades }

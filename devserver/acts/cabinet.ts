@@ -3,7 +3,7 @@ import { addToCabinet, heldLinesOf, type HeldLine } from '../lib/cabinet'
 import { beijingTime, fromBeijingTime, needLogin, ok, toInt } from '../lib/reply'
 import type { Store } from '../lib/store'
 import type { ActContext, ActTable } from '../lib/types'
-import { ossAddress } from './box'
+import { ossAddress } from '../lib/oss'
 import { adminconfig } from './session'
 
 const MAIN_USER = 100001

@@ -17,7 +17,8 @@ import { loadSeed } from '../lib/seed'
 import type { Store } from '../lib/store'
 import type { ActTable } from '../lib/types'
 import { userById } from '../lib/users'
-import { barrageOf, ossAddress } from './box'
+import { ossAddress } from '../lib/oss'
+import { barrageOf } from './box'
 
 export const DRAW_LOCK = 'addmlsorder'
 /** The kind draw orders are kept under once placed; coupons for draws are asked with it too. */

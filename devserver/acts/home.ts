@@ -1,5 +1,6 @@
 import { boxesOf, type SeedBox } from '../lib/boxes'
 import { ok, toInt } from '../lib/reply'
+import { ossAddress } from '../lib/oss'
 import { loadSeed } from '../lib/seed'
 import type { ActTable } from '../lib/types'
 
@@ -21,12 +22,6 @@ interface AdSlotEntry {
 }
 
 /** A seeded picture key as the object store's address; full addresses stay as they are. */
-export function ossAddress(origin: string, image: unknown): string {
-  const key = typeof image === 'string' ? image : ''
-  if (!key || /^https?:\/\//.test(key) || key.startsWith('/')) return key
-  return `${origin}/oss/${key}`
-}
-
 /** The list card of a box: what lists show, without its grades and prizes. */
 export function boxCard(box: SeedBox, origin: string) {
   return {
