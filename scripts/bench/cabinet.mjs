@@ -5,9 +5,8 @@
 //
 //   node scripts/bench/cabinet.mjs            (ports BENCH_API_PORT 8806, BENCH_APP_PORT 4206)
 /* global window, document, localStorage, PerformanceObserver, innerHeight, requestAnimationFrame -- in the page */
-import { spawn } from 'node:child_process'
 import { chromium } from '@playwright/test'
-import { findChromium } from '../chromium.mjs'
+import { requireChromium, stageApp, stopStage } from './stage.mjs'
 
 const API_PORT = process.env.BENCH_API_PORT ?? '8806'
 const APP_PORT = process.env.BENCH_APP_PORT ?? '4206'
@@ -17,70 +16,12 @@ const LINES = Number(process.env.BENCH_LINES ?? 1000)
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
 
-const children = []
-function start(command, args, env) {
-  const child = spawn(command, args, {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  children.push(child)
-  return child
-}
-function stopAll() {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
-}
-process.on('exit', stopAll)
-
-async function waitFor(url) {
-  for (let i = 0; i < 240; i++) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 500))
-  }
-  throw new Error(`${url} did not come up`)
-}
-
-function run(command, args, env) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: 'inherit' })
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} exited ${code}`))))
-  })
-}
-
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 async function main() {
-  start('node_modules/.bin/tsx', ['devserver/main.ts'], { DEVSERVER_PORT: API_PORT, DEVSERVER_TEST: '1' })
-  await run(
-    'node_modules/.bin/vite',
-    [
-      'build',
-      '--mode',
-      'e2e',
-      '--outDir',
-      'node_modules/.bench/cabinet',
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    { VITE_API_URL: API },
-  )
-  start('node_modules/.bin/vite', [
-    'preview',
-    '--mode',
-    'e2e',
-    '--outDir',
-    'node_modules/.bench/cabinet',
-    '--port',
-    APP_PORT,
-    '--strictPort',
-  ])
-  await Promise.all([waitFor(`${API}/m/`), waitFor(`${APP}/`)])
+  await stageApp({ apiPort: API_PORT, appPort: APP_PORT, outDir: 'node_modules/.bench/cabinet', mode: 'e2e' })
 
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined })
+  const browser = await chromium.launch({ executablePath: requireChromium() })
   const results = {
     firstSlice: [],
     renderSlice: [],
@@ -191,7 +132,7 @@ async function main() {
     }
   } finally {
     await browser.close()
-    stopAll()
+    stopStage()
   }
 
   const line = (label, values) =>
@@ -210,6 +151,6 @@ async function main() {
 
 main().catch((error) => {
   console.error(error)
-  stopAll()
+  stopStage()
   process.exit(1)
 })

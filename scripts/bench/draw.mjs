@@ -6,9 +6,8 @@
 // result is known and shown), and from the wish pop-up's "立即抽赏" until the result pop-up
 // with the won prizes shows (its own 50 ms step included).
 /* global window, document, localStorage, MutationObserver, URLSearchParams -- run inside the page and in Node */
-import { execFileSync, spawn } from 'node:child_process'
 import { chromium } from '@playwright/test'
-import { findChromium } from '../chromium.mjs'
+import { requireChromium, stageApp, stopStage } from './stage.mjs'
 
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`)
@@ -20,50 +19,8 @@ const BOX = String(arg('box', '1069'))
 const apiPort = process.env.BENCH_API_PORT ?? '8823'
 const appPort = process.env.BENCH_APP_PORT ?? '4223'
 const api = `http://127.0.0.1:${apiPort}`
-const outDir = 'node_modules/.tmp/bench-draw-dist'
-const bin = (name) => `node_modules/.bin/${name}`
-
-const executablePath = findChromium()
-if (!executablePath) {
-  console.error('[bench] no Chromium found: install Debian’s chromium or set CHROMIUM_PATH')
-  process.exit(1)
-}
-
-const env = { ...process.env, VITE_API_URL: api }
-execFileSync(
-  bin('vite'),
-  ['build', '--mode', 'standin', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-  {
-    env,
-    stdio: 'inherit',
-  },
-)
-
-const children = []
-function start(command, args, extraEnv = {}) {
-  const child = spawn(command, args, { env: { ...env, ...extraEnv }, stdio: 'ignore' })
-  children.push(child)
-  return child
-}
-const stopAll = () => children.forEach((child) => child.kill())
-process.on('exit', stopAll)
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`${url} did not answer`)
-}
-
-start(bin('tsx'), ['devserver/main.ts'], { DEVSERVER_PORT: apiPort, DEVSERVER_TEST: '1' })
-start(bin('vite'), ['preview', '--outDir', outDir, '--port', appPort, '--strictPort'])
-await waitFor(`${api}/m/`)
-await waitFor(`http://127.0.0.1:${appPort}/`)
+const executablePath = requireChromium()
+await stageApp({ apiPort, appPort, outDir: 'node_modules/.tmp/bench-draw-dist' })
 
 // Marks the confirm tap, the reveal opening and the result pop-up showing.
 const observe = () => {
@@ -147,5 +104,5 @@ try {
   console.log(`[bench] confirm tap to result, no throttling: ${await measure(1)}`)
   if (CPU > 1) console.log(`[bench] confirm tap to result, CPU slowed ${CPU}×: ${await measure(CPU)}`)
 } finally {
-  stopAll()
+  stopStage()
 }

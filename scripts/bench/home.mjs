@@ -4,9 +4,9 @@
 // tab needs, then opens it in headless Chromium (phone viewport, fresh profile each run)
 // and reports the time from navigation until the first box cards of the list show.
 /* global window, document, localStorage, MutationObserver -- run inside the page */
-import { execFileSync, spawn } from 'node:child_process'
+import { execFileSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
-import { findChromium } from '../chromium.mjs'
+import { requireChromium, stageApp, stopStage } from './stage.mjs'
 
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`)
@@ -16,51 +16,10 @@ const RUNS = arg('runs', 7)
 const CPU = arg('cpu', 4)
 const apiPort = process.env.BENCH_API_PORT ?? '8812'
 const appPort = process.env.BENCH_APP_PORT ?? '4212'
+const executablePath = requireChromium()
 const outDir = 'node_modules/.tmp/bench-dist'
-const bin = (name) => `node_modules/.bin/${name}`
-
-const executablePath = findChromium()
-if (!executablePath) {
-  console.error('[bench] no Chromium found: install Debian’s chromium or set CHROMIUM_PATH')
-  process.exit(1)
-}
-
-const env = { ...process.env, VITE_API_URL: `http://127.0.0.1:${apiPort}` }
-execFileSync(
-  bin('vite'),
-  ['build', '--mode', 'standin', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-  {
-    env,
-    stdio: 'inherit',
-  },
-)
+await stageApp({ apiPort, appPort, outDir })
 const sizes = execFileSync('node', ['scripts/report-size.mjs', outDir], { encoding: 'utf8' }).trim()
-
-const children = []
-function start(command, args, extraEnv = {}) {
-  const child = spawn(command, args, { env: { ...env, ...extraEnv }, stdio: 'ignore' })
-  children.push(child)
-  return child
-}
-const stopAll = () => children.forEach((child) => child.kill())
-process.on('exit', stopAll)
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`${url} did not answer`)
-}
-
-start(bin('tsx'), ['devserver/main.ts'], { DEVSERVER_PORT: apiPort })
-start(bin('vite'), ['preview', '--outDir', outDir, '--port', appPort, '--strictPort'])
-await waitFor(`http://127.0.0.1:${apiPort}/m/`)
-await waitFor(`http://127.0.0.1:${appPort}/`)
 
 // Records the moment the first card of the box list is in the page.
 const observe = () => {
@@ -107,5 +66,5 @@ try {
   console.log(`[bench] first box cards, no throttling: ${await measure(1)}`)
   if (CPU > 1) console.log(`[bench] first box cards, CPU slowed ${CPU}×: ${await measure(CPU)}`)
 } finally {
-  stopAll()
+  stopStage()
 }
