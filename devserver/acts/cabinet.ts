@@ -14,7 +14,7 @@ const MAIN_USER = 100001
  * from now) set the pay and presale times, `userid` the holder (the main demo user).
  * Switch `cabinet_count` fills the main user's cabinet with that many varied prizes.
  */
-export interface LineSpec extends Record<string, unknown> {
+export interface LinePlan extends Record<string, unknown> {
   userid?: number
   paid_ago?: number
   booking_in?: number
@@ -29,10 +29,10 @@ function prizes(store: Store) {
 }
 
 /** A held line for a seeded prize, as a draw writes it. */
-function lineFor(store: Store, index: number, spec: LineSpec, now: number): Omit<HeldLine, 'id'> {
+function lineFor(store: Store, index: number, plan: LinePlan, now: number): Omit<HeldLine, 'id'> {
   const all = prizes(store)
   const { box, grade, item } = all[index % Math.max(1, all.length)] ?? { box: {}, grade: {}, item: {} }
-  const { userid = MAIN_USER, paid_ago = 3600 + index * 60, booking_in, ...fields } = spec
+  const { userid = MAIN_USER, paid_ago = 3600 + index * 60, booking_in, ...fields } = plan
   const paid = now - paid_ago
   return {
     userid,
@@ -62,7 +62,7 @@ function lineFor(store: Store, index: number, spec: LineSpec, now: number): Omit
 }
 
 /** Varied lines for a demo or a benchmark: presale, old, market and multi-item lines among them. */
-function variedSpec(i: number): LineSpec {
+function variedSpec(i: number): LinePlan {
   if (i % 17 === 5) return { booking_in: 20 * 86400 }
   if (i % 23 === 7) return { paid_ago: 40 * 86400 }
   if (i % 29 === 11) return { ot_type: 0 }
@@ -74,12 +74,12 @@ function fillFromKnobs(store: Store, now: number) {
   const done = store.slice('cabinet-fill', () => ({ applied: false }))
   if (done.applied) return
   done.applied = true
-  const specs: LineSpec[] = [...store.knob<LineSpec[]>('cabinet_lines', [])]
+  const plans: LinePlan[] = [...store.knob<LinePlan[]>('cabinet_lines', [])]
   const count = store.knob<number>('cabinet_count', 0)
-  for (let i = 0; i < count; i++) specs.push(variedSpec(i))
+  for (let i = 0; i < count; i++) plans.push(variedSpec(i))
   addToCabinet(
     store,
-    specs.map((spec, i) => lineFor(store, i, spec, now)),
+    plans.map((plan, i) => lineFor(store, i, plan, now)),
   )
 }
 

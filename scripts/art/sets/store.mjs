@@ -428,44 +428,44 @@ function headline(d, x, y, top, big, sub, ink, bigSize, { button = '立即参与
 }
 
 function banner(n) {
-  const spec = BANNERS[n - 1]
+  const look = BANNERS[n - 1]
   const r = rng(`banner:${n}`)
   const d = new Defs()
   const W = 750
   const H = 360
-  let body = rect(0, 0, W, H, 0, { fill: d.linear(spec.bg, { x2: 1, y2: 0.6 }) })
+  let body = rect(0, 0, W, H, 0, { fill: d.linear(look.bg, { x2: 1, y2: 0.6 }) })
   body +=
     circle(560, 180, 230, { fill: '#fff', opacity: 0.12 }) +
     circle(560, 180, 160, { fill: '#fff', opacity: 0.12 })
-  body += themeDecor(d, r, spec.theme, 0, 0, W, H)
+  body += themeDecor(d, r, look.theme, 0, 0, W, H)
   const cast1 = {
     spring: { kind: 'cat', base: '#FFE07A', hat: 'crown', prop: 'gift', pose: 'hold' },
     crown: { kind: 'hoodie', hat: 'crown', eyes: 'star', pose: 'cheer', prop: 'star' },
     space: { kind: 'astronaut', accent: '#7B4DFF', pose: 'wave', prop: 'star' },
     gift: { kind: 'bunny', base: '#F7F3FF', pose: 'hold', prop: 'gift', hat: 'bow' },
     coins: { kind: 'bear', pose: 'cheer', prop: null, outfit: 'overall' },
-  }[spec.theme]
+  }[look.theme]
   const cast2 = {
     spring: { kind: 'kid', pose: 'wave', prop: 'lollipop', outfit: 'scarf' },
     crown: { kind: 'ghost', pose: 'wave', hat: 'halo' },
     space: { kind: 'robot', pose: 'cheer', prop: null },
     gift: { kind: 'chick', pose: 'wave', prop: 'balloon' },
     coins: { kind: 'frog', pose: 'wave', prop: 'flower' },
-  }[spec.theme]
+  }[look.theme]
   body += figureAt(d, cast('banner-b', n, { wings: false, hat: null, ...cast2 }), 676, 344, 0.92)
   body += figureAt(d, cast('banner', n, { wings: false, ...cast1 }), 530, 352, 1.22)
-  if (spec.theme === 'coins') {
+  if (look.theme === 'coins') {
     body += coin(d, 420, 290, 30) + coin(d, 455, 240, 24) + coin(d, 720, 90, 22)
   }
   body += headline(
     d,
     44,
     44,
-    spec.top,
-    spec.big,
-    spec.sub,
-    spec.ink,
-    Math.min(68, Math.floor(380 / spec.big.length)),
+    look.top,
+    look.big,
+    look.sub,
+    look.ink,
+    Math.min(68, Math.floor(380 / look.big.length)),
   )
   return picture(`devserver/oss/banners/banner-${pad(n)}.png`, W, H, body, d)
 }
@@ -516,17 +516,17 @@ const ADS = [
 ]
 
 function ad(n) {
-  const spec = ADS[n - 1]
+  const look = ADS[n - 1]
   const r = rng(`ad:${n}`)
   const d = new Defs()
   const W = 600
   const H = 300
-  let body = rect(0, 0, W, H, 0, { fill: d.linear(spec.bg, { x2: 1, y2: 1 }) })
+  let body = rect(0, 0, W, H, 0, { fill: d.linear(look.bg, { x2: 1, y2: 1 }) })
   body += circle(470, 150, 170, { fill: '#fff', opacity: 0.14 })
   body += confetti(r, 0, 0, W, H, 18, { opacity: 0.7 })
-  body += figureAt(d, cast('ad', n, { wings: false, ...spec.look }), 470, 290, 1.0)
-  const size = spec.big.length > 6 ? 40 : 50
-  body += headline(d, 34, 40, spec.top, spec.big, '', spec.ink, size, { button: '去看看' })
+  body += figureAt(d, cast('ad', n, { wings: false, ...look.look }), 470, 290, 1.0)
+  const size = look.big.length > 6 ? 40 : 50
+  body += headline(d, 34, 40, look.top, look.big, '', look.ink, size, { button: '去看看' })
   return picture(`devserver/oss/ads/hot-${pad(n)}.png`, W, H, body, d)
 }
 

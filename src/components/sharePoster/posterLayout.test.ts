@@ -18,9 +18,9 @@ const layer = <K extends PosterLayer['kind']>(layers: PosterLayer[], kind: K, nt
 
 describe('poster layout', () => {
   it('draws the layers in order, at their places', () => {
-    const spec = posterLayout({ ...INPUT, title: '星河幻想' }, measure)
-    expect([spec.width, spec.height, spec.radius]).toEqual([658, 910, 30])
-    expect(spec.layers.map((l) => l.kind)).toEqual([
+    const layout = posterLayout({ ...INPUT, title: '星河幻想' }, measure)
+    expect([layout.width, layout.height, layout.radius]).toEqual([658, 910, 30])
+    expect(layout.layers.map((l) => l.kind)).toEqual([
       'image',
       'image',
       'image',
@@ -29,10 +29,10 @@ describe('poster layout', () => {
       'rect',
       'qrcode',
     ])
-    expect(spec.layers[0]).toMatchObject({ url: INPUT.background, x: 0, y: 0, width: 658, height: 910 })
-    expect(spec.layers[1]).toMatchObject({ url: INPUT.image, x: 48, y: 48, width: 562, height: 562 })
-    expect(spec.layers[2]).toMatchObject({ url: INPUT.frame, x: 0, y: 0, width: 658, height: 634 })
-    expect(spec.layers[3]).toMatchObject({
+    expect(layout.layers[0]).toMatchObject({ url: INPUT.background, x: 0, y: 0, width: 658, height: 910 })
+    expect(layout.layers[1]).toMatchObject({ url: INPUT.image, x: 48, y: 48, width: 562, height: 562 })
+    expect(layout.layers[2]).toMatchObject({ url: INPUT.frame, x: 0, y: 0, width: 658, height: 634 })
+    expect(layout.layers[3]).toMatchObject({
       lines: ['星河幻想'],
       x: 44,
       y: 688,
@@ -40,8 +40,14 @@ describe('poster layout', () => {
       color: '#333333',
       bold: true,
     })
-    expect(spec.layers[4]).toMatchObject({ lines: [INPUT.slogan], x: 44, y: 736, size: 26, color: '#FC5375' })
-    expect(spec.layers[5]).toMatchObject({
+    expect(layout.layers[4]).toMatchObject({
+      lines: [INPUT.slogan],
+      x: 44,
+      y: 736,
+      size: 26,
+      color: '#FC5375',
+    })
+    expect(layout.layers[5]).toMatchObject({
       x: 385,
       y: 634,
       width: 232,
@@ -49,7 +55,7 @@ describe('poster layout', () => {
       radius: 14,
       color: '#FFFFFF',
     })
-    expect(spec.layers[6]).toMatchObject({
+    expect(layout.layers[6]).toMatchObject({
       text: INPUT.link,
       x: 396,
       y: 645,
@@ -70,12 +76,12 @@ describe('poster layout', () => {
   ])(
     'a title of %i characters takes %i lines and puts the slogan at %i; the QR code stays',
     (n, lines, sloganY) => {
-      const spec = posterLayout({ ...INPUT, title: '潮'.repeat(n) }, measure)
-      const title = layer(spec.layers, 'text', 0)
+      const layout = posterLayout({ ...INPUT, title: '潮'.repeat(n) }, measure)
+      const title = layer(layout.layers, 'text', 0)
       expect(title.lines).toHaveLength(lines)
       for (const line of title.lines) expect(measure(line, 30, true)).toBeLessThanOrEqual(320)
-      expect(layer(spec.layers, 'text', 1).y).toBe(sloganY)
-      expect(layer(spec.layers, 'qrcode')).toMatchObject({ x: 396, y: 645 })
+      expect(layer(layout.layers, 'text', 1).y).toBe(sloganY)
+      expect(layer(layout.layers, 'qrcode')).toMatchObject({ x: 396, y: 645 })
     },
   )
 
@@ -83,8 +89,8 @@ describe('poster layout', () => {
     const lines = wrapTitle('澜'.repeat(60), 320, measure)
     expect(lines).toHaveLength(4)
     expect(lines[3].endsWith('…')).toBe(true)
-    const spec = posterLayout({ ...INPUT, title: '澜'.repeat(60) }, measure)
-    expect(layer(spec.layers, 'text', 1).y + 26).toBeLessThanOrEqual(910)
+    const layout = posterLayout({ ...INPUT, title: '澜'.repeat(60) }, measure)
+    expect(layer(layout.layers, 'text', 1).y + 26).toBeLessThanOrEqual(910)
   })
 
   it('wraps mixed text by its drawn width', () => {
@@ -92,8 +98,8 @@ describe('poster layout', () => {
   })
 
   it('draws no title lines for an empty title; the slogan takes its place', () => {
-    const spec = posterLayout(INPUT, measure)
-    expect(layer(spec.layers, 'text', 0).lines).toEqual([])
-    expect(layer(spec.layers, 'text', 1).y).toBe(696)
+    const layout = posterLayout(INPUT, measure)
+    expect(layer(layout.layers, 'text', 0).lines).toEqual([])
+    expect(layer(layout.layers, 'text', 1).y).toBe(696)
   })
 })
