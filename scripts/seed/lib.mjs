@@ -27,22 +27,8 @@ export function pad2(n) {
   return String(n).padStart(2, '0')
 }
 
-/** Deterministic random numbers (mulberry32), so a rerun writes the same records. */
-export function seededRandom(seed) {
-  let a = seed >>> 0
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-  return {
-    next,
-    int: (min, max) => min + Math.floor(next() * (max - min + 1)),
-    pick: (list) => list[Math.floor(next() * list.length)],
-  }
-}
+/** Deterministic random numbers, so a rerun writes the same records. */
+export { rng as seededRandom } from '../lib/rng.mjs'
 
 /** Yuan amounts with at most two decimals, as numbers. */
 export function money(value) {

@@ -1,6 +1,6 @@
 // Picks a figure's looks: which kind, which colours and which pose, so that
 // neighbours in a list differ and every kind gets colours that suit it.
-import { rng } from '../lib/rng.mjs'
+import { rng } from '../../lib/rng.mjs'
 import { KINDS, PROPS } from './character.mjs'
 
 const BASES = {

@@ -1,6 +1,6 @@
 // The app's own pictures under public/: tab bar, pay and tick marks, empty
 // states, uploader tiles, share icons, logos, status icons and backgrounds.
-import { rng } from '../lib/rng.mjs'
+import { rng } from '../../lib/rng.mjs'
 import { brand, lighten, darken, mix } from '../lib/color.mjs'
 import {
   Defs,

@@ -1,7 +1,7 @@
 // Pictures of the box page and the draw result (public/pagesD/static/images/):
 // the prize machine, the four grade looks as won-prize frames, tab icons,
 // grade tags and prize tile frames, plus the page's small controls.
-import { rng } from '../lib/rng.mjs'
+import { rng } from '../../lib/rng.mjs'
 import { brand, lighten, darken, gradeLooks } from '../lib/color.mjs'
 import {
   Defs,

@@ -1,6 +1,6 @@
 // The app's two sounds: a gentle music-box loop for the box pages and a short
 // bright jingle for a win. Both are synthesised here from plain tones.
-import { rng } from '../lib/rng.mjs'
+import { rng } from '../../lib/rng.mjs'
 import { Track, hz, encodeMp3 } from '../lib/audio.mjs'
 
 const BPM = 96

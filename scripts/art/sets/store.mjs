@@ -1,6 +1,6 @@
 // Pictures of the stand-in server's object store (devserver/oss/): box covers,
 // prizes, goods, avatars, banners, shortcut icons, ads and a rule picture.
-import { rng } from '../lib/rng.mjs'
+import { rng } from '../../lib/rng.mjs'
 import { brand, lighten, darken, mix } from '../lib/color.mjs'
 import {
   Defs,

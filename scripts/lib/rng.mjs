@@ -1,5 +1,5 @@
-// Seeded randomness: the same name always gives the same sequence, so a
-// re-run draws the same pictures byte for byte.
+// Seeded randomness for the art and seed generators: the same seed always gives the same
+// sequence, so a re-run writes the same pictures and records byte for byte.
 
 function hashString(text) {
   let h = 2166136261
