@@ -10,6 +10,7 @@ import {
   shipCardState,
   type CabinetTabId,
 } from '../types'
+import { readInChunks } from './readInChunks'
 import { allBoxCount, checkall, checkitem, countSelection, step, typeQuantity } from './selection'
 import { useCabinet } from './useCabinet'
 
@@ -225,6 +226,48 @@ describe('selection', () => {
   })
 })
 
+describe('reading a long reply in chunks', () => {
+  const raws = Array.from({ length: 250 }, (_, i) => ({
+    o_id: i + 1,
+    stock: 1 + (i % 3),
+    ot_paytime: serverAgo((i % 40) * DAY),
+    isbooking: i % 17 === 5 ? 1 : 0,
+    bookingtime: i % 17 === 5 ? '2027-01-20 20:00:00' : '',
+  }))
+  const read = (raw: unknown) =>
+    prepareLine(item(raw as Record<string, unknown>), 1, WINDOWS, serverClock(SERVERTIME), NOW)
+
+  it.each([
+    ['longer than a chunk', 250, 30, 100],
+    ['within the first slice', 20, 30, 100],
+    ['a chunk of one', 40, 30, 1],
+  ])('%s gives the same lines as reading at once', async (_name, n, first, chunk) => {
+    const shown: unknown[][] = []
+    const lines = await readInChunks(raws.slice(0, n), read, {
+      first,
+      chunk,
+      wanted: () => true,
+      onFirst: (lines) => shown.push(lines),
+    })
+    const eager = raws.slice(0, n).map(read)
+    expect(lines).toEqual(eager)
+    expect(allBoxCount(lines!, 1)).toBe(allBoxCount(eager, 1))
+    expect(shown).toEqual([eager.slice(0, first)])
+  })
+
+  it('stops when the reading is no longer wanted', async () => {
+    let wanted = true
+    const seen: number[] = []
+    const reading = readInChunks(raws, () => seen.push(1), {
+      first: 30,
+      wanted: () => wanted,
+      onFirst: () => (wanted = false),
+    })
+    await expect(reading).resolves.toBeNull()
+    expect(seen).toHaveLength(30)
+  })
+})
+
 describe('the cabinet page logic', () => {
   let p: ReturnType<typeof fakePlatform>
   const reply = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -256,6 +299,22 @@ describe('the cabinet page logic', () => {
     expect(c.tab.value?.shown).toHaveLength(45)
     c.loadMore()
     expect(c.tab.value?.shown).toHaveLength(45)
+  })
+
+  it('reads a long list whole before counting it, and a newer load wins', async () => {
+    const c = open(0)
+    p.server.on('getark', () => reply(250))
+    await c.open()
+    expect(c.tab.value).toMatchObject({ allBoxCount: 250, reading: false })
+    expect(c.tab.value?.list).toHaveLength(250)
+    expect(c.tab.value?.shown.map((l) => l.o_id)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1))
+
+    const older = c.getBoxlist()
+    p.server.on('getark', () => reply(40))
+    const newer = c.getBoxlist()
+    await Promise.all([older, newer])
+    expect(c.tab.value).toMatchObject({ allBoxCount: 40, reading: false })
+    expect(c.tab.value?.list).toHaveLength(40)
   })
 
   it('with role 1 switches to the recycle tab 100 ms after the tap, dropping the selection', async () => {

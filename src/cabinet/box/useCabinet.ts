@@ -9,6 +9,7 @@ import {
   type CabinetLine,
   type CabinetTabId,
 } from '../types'
+import { readInChunks } from './readInChunks'
 import { allBoxCount, checkall, checkitem, countSelection, step, typeQuantity } from './selection'
 
 /** Lines shown at a time; the rest follow as the user scrolls. */
@@ -25,12 +26,14 @@ export interface CabinetTab {
   /** The part shown: a prefix that grows by 30 lines. */
   shown: CabinetLine[]
   allBoxCount: number
+  /** The rest of a long reply is still being read after its first slice was shown. */
+  reading: boolean
 }
 
 const TAB_TITLES: Record<CabinetTabId, string> = { 1: '盒柜', 2: '分解' }
 
 function newTab(id: CabinetTabId): CabinetTab {
-  return { id, title: TAB_TITLES[id], list: [], shown: [], allBoxCount: 0 }
+  return { id, title: TAB_TITLES[id], list: [], shown: [], allBoxCount: 0, reading: false }
 }
 
 /**
@@ -47,6 +50,8 @@ export function useCabinet() {
   const nextreq = ref(true)
   let loadedOnce = false
   let switchTimer: ReturnType<typeof setTimeout> | null = null
+  /** The latest load of each tab: an older one still reading gives way. */
+  const loads: Record<CabinetTabId, number> = { 1: 0, 2: 0 }
 
   const tab = computed<CabinetTab | undefined>(() => tabs.value[current.value])
   const tabId = (): CabinetTabId => tab.value?.id ?? 1
@@ -83,12 +88,28 @@ export function useCabinet() {
     if (reply.status !== 1) return msg(reply.msg || LIST_FAILED)
     const now = Date.now()
     const clock = serverClock(reply.servertime)
-    // The whole list stays plain (thousands of lines); only the lines shown become reactive.
-    target.list = markRaw(
-      toList(reply.data, (raw) => prepareLine(readCabinetItem(raw), target.id, windows, clock, now)),
+    const load = ++loads[target.id]
+    const owned = () => tabs.value[index] === target && loads[target.id] === load
+    // The first slice is read and shown at once, the rest in short tasks after it. The whole
+    // list stays plain (thousands of lines); only the lines shown become reactive.
+    const lines = await readInChunks(
+      toList(reply.data, (raw) => raw),
+      (raw) => prepareLine(readCabinetItem(raw), target.id, windows, clock, now),
+      {
+        first: SLICE,
+        wanted: owned,
+        onFirst(first) {
+          target.list = markRaw(first)
+          target.shown = first
+          target.reading = true
+          if (index === current.value) checkcount()
+        },
+      },
     )
-    target.shown = target.list.slice(0, SLICE)
-    target.allBoxCount = allBoxCount(target.list, target.id)
+    if (!lines || !owned()) return
+    target.list = markRaw(lines)
+    target.allBoxCount = allBoxCount(lines, target.id)
+    target.reading = false
     if (index === current.value) checkcount()
   }
 

@@ -1,0 +1,39 @@
+/** Lines read in one task; a few tens of ms on a slow phone, so taps stay answered. */
+export const CHUNK = 100
+
+/** The next task: a message to ourselves, which neither waits like a timer nor is throttled. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
+
+/**
+ * Reads a long reply's entries a chunk per task: `first` entries at once and handed to
+ * `onFirst` (so they can be drawn), the rest in chunks of `chunk` with the browser free in
+ * between. Stops, answering null, as soon as `wanted` says the reading is no longer needed.
+ */
+export async function readInChunks<T>(
+  entries: readonly unknown[],
+  read: (entry: unknown) => T,
+  options: { first: number; onFirst: (lines: T[]) => void; wanted: () => boolean; chunk?: number },
+): Promise<T[] | null> {
+  const chunk = options.chunk ?? CHUNK
+  const lines: T[] = []
+  const upTo = (end: number) => {
+    for (let i = lines.length; i < Math.min(end, entries.length); i++) lines.push(read(entries[i]))
+  }
+  upTo(options.first)
+  options.onFirst(lines.slice())
+  while (lines.length < entries.length) {
+    await nextTask()
+    if (!options.wanted()) return null
+    upTo(lines.length + chunk)
+  }
+  return lines
+}
