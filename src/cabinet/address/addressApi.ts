@@ -1,13 +1,4 @@
-import {
-  callServer,
-  msg,
-  NETWORK_ERROR,
-  showRefusal,
-  toList,
-  toNumber,
-  toRecord,
-  type CallResult,
-} from '@/shell/api'
+import { callServer, toList, toNumber, toRecord, type CallResult } from '@/shell/api'
 import { readRegionNode, readShippingAddress, type RegionNode, type ShippingAddress } from '../types'
 
 // The address book's calls, shared by the book, the form and the pop-up.
@@ -46,11 +37,4 @@ export async function fetchFreight(citycode: string): Promise<number | null> {
   const result = await callServer('orderapi.php', 'getfreight', { citycode }, { withToken: false })
   if (!result.ok) return null
   return result.reply.status === 1 ? toNumber(toRecord(result.reply.data).ftl_money) : 0
-}
-
-/** True when the call succeeded; otherwise shows the refusal's message or the network failure. */
-export function succeeded(result: CallResult): result is Extract<CallResult, { ok: true }> {
-  if (!result.ok) msg(NETWORK_ERROR)
-  else if (result.reply.status !== 1) showRefusal(result.reply)
-  return result.ok && result.reply.status === 1
 }

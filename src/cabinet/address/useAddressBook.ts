@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { feedback, nav } from '@/platform'
-import { msg } from '@/shell/api'
+import { acceptedReply, msg } from '@/shell/api'
 import type { ShippingAddress } from '../types'
-import { deleteAddress, fetchAddressList, readAddressList, saveAddress, succeeded } from './addressApi'
+import { deleteAddress, fetchAddressList, readAddressList, saveAddress } from './addressApi'
 
 export const ADDRESS_FORM = '/pagesA/user/useraddaddress'
 
@@ -17,7 +17,8 @@ export function useAddressBook() {
     const result = await fetchAddressList()
     if (first) feedback.hideLoading()
     loaded.value = true
-    if (succeeded(result)) list.value = readAddressList(result.reply.data)
+    const reply = acceptedReply(result)
+    if (reply) list.value = readAddressList(reply.data)
   }
 
   async function setDefault(address: ShippingAddress) {
@@ -25,7 +26,7 @@ export function useAddressBook() {
     feedback.showLoading('提交中', true)
     const result = await saveAddress({ ...address, add_default: 1 })
     feedback.hideLoading()
-    if (!succeeded(result)) return
+    if (!acceptedReply(result)) return
     for (const entry of list.value) entry.add_default = entry.add_id === address.add_id ? 1 : 0
   }
 
@@ -35,8 +36,9 @@ export function useAddressBook() {
     feedback.showLoading('删除中', true)
     const result = await deleteAddress(address.add_id)
     feedback.hideLoading()
-    if (!succeeded(result)) return
-    msg(result.reply.msg)
+    const reply = acceptedReply(result)
+    if (!reply) return
+    msg(reply.msg)
     list.value = list.value.filter((entry) => entry.add_id !== address.add_id)
   }
 

@@ -1,9 +1,9 @@
 import { reactive, ref } from 'vue'
 import { feedback, nav } from '@/platform'
-import { msg } from '@/shell/api'
+import { acceptedReply, msg } from '@/shell/api'
 import { emptyAddress, readShippingAddress, type ShippingAddress } from '../types'
 import { addressFailure } from './addressRules'
-import { fetchAddress, saveAddress, succeeded } from './addressApi'
+import { fetchAddress, saveAddress } from './addressApi'
 import type { RegionResult } from './useRegionChoice'
 
 const LEAVE_AFTER_MS = 1500
@@ -32,8 +32,9 @@ export function useAddressForm() {
     feedback.showLoading('加载中')
     const result = await fetchAddress(id.value)
     feedback.hideLoading()
-    if (!succeeded(result)) return
-    const [record] = Array.isArray(result.reply.data) ? result.reply.data : []
+    const reply = acceptedReply(result)
+    if (!reply) return
+    const [record] = Array.isArray(reply.data) ? reply.data : []
     if (record) Object.assign(form, readShippingAddress(record))
   }
 
@@ -52,11 +53,12 @@ export function useAddressForm() {
     feedback.showLoading('提交中', true)
     const result = await saveAddress({ ...form })
     feedback.hideLoading()
-    if (!succeeded(result)) {
+    const reply = acceptedReply(result)
+    if (!reply) {
       nextreq.value = true
       return
     }
-    msg(result.reply.msg)
+    msg(reply.msg)
     leaving = setTimeout(() => void nav.back(1), LEAVE_AFTER_MS)
   }
 
