@@ -1,4 +1,5 @@
 // Pure rules of a loaded box: the reached test, the pages of a grade and the flat prize list.
+import { readDeviceTime } from '@/shell/helpers/time'
 import type { PrizeGrade, PrizeItem } from './types'
 
 /**
@@ -6,12 +7,8 @@ import type { PrizeGrade, PrizeItem } from './types'
  * "-" taken as "/"). An empty or unreadable text counts as reached.
  */
 export function getstarttime(text: unknown, now = Date.now()): boolean {
-  if (typeof text !== 'string' && typeof text !== 'number') return true
-  const value = String(text).trim()
-  if (!value) return true
-  const at = new Date(value.replace(/-/g, '/')).getTime()
-  if (Number.isNaN(at)) return true
-  return !(now < at)
+  const at = readDeviceTime(text)
+  return Number.isNaN(at) || !(now < at)
 }
 
 /** Consecutive pages of `size`; the last may be shorter. Not a list, or empty: no pages. */

@@ -1,3 +1,6 @@
+// Device time texts are read by the shell's reader; the countdown screens take it from here too.
+export { readDeviceTime } from '@/shell/helpers/time'
+
 /** The parts of the remaining time that the layouts show. */
 export interface CountdownParts {
   day: number
@@ -7,17 +10,6 @@ export interface CountdownParts {
 }
 
 const two = (n: number) => String(Math.max(0, Math.floor(n))).padStart(2, '0')
-
-/**
- * Milliseconds of a device time text ("2024/06/07 14:30:05", in the phone's zone;
- * server-style "-" dates read the same way); NaN when empty or unreadable.
- */
-export function readDeviceTime(text: unknown): number {
-  if (typeof text !== 'string' && typeof text !== 'number') return NaN
-  const value = String(text).trim()
-  if (!value || value === '0') return NaN
-  return new Date(value.replace(/-/g, '/')).getTime()
-}
 
 export function countdownParts(remainingMs: number): CountdownParts {
   const total = Math.max(0, Math.floor(remainingMs / 1000))

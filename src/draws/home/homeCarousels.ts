@@ -3,7 +3,7 @@ import { storage } from '@/platform'
 import { callServer, storedToken } from '@/shell/api/callServer'
 import { showNetworkError } from '@/shell/api/msg'
 import { toList } from '@/shell/api/read'
-import { timestampToTime } from '@/shell/helpers'
+import { readDeviceTime, timestampToTime } from '@/shell/helpers'
 import { getusertoken, readAdminConfig, readLoginData } from '@/shell/session'
 import { hotdata, readBoxCard, type BoxCard } from './types'
 
@@ -19,8 +19,8 @@ const boxesOfKind = (kind: 'newuser' | 'hot') =>
 
 /** The end of a new user's window: sign-up time as the phone's own clock reads it, plus the window. */
 function newUserEnd(addtime: string, timeoutSeconds: number): string | 0 {
-  const start = new Date(addtime.replace(/-/g, '/')).getTime()
-  if (!addtime || Number.isNaN(start)) return 0
+  const start = readDeviceTime(addtime)
+  if (Number.isNaN(start)) return 0
   return timestampToTime(start + timeoutSeconds * 1000, 1)
 }
 

@@ -1,7 +1,7 @@
 // The helpers every screen uses: import them in a screen's script and call them from its template.
 // `formatRichText` lives in './richText' so that the sanitiser loads only with screens that show HTML.
 export { priceSwitch, fortprice, numSwitch, formatNum, changePhone, deepclone } from './format'
-export { shicha_time, timestampToTime, happenTimeFun } from './time'
+export { shicha_time, timestampToTime, happenTimeFun, readDeviceTime } from './time'
 export type { DateFormat } from './time'
 export { check_pic_all, showimg } from './pictures'
 export { goBack, getopenid, storedOpenid } from './navigation'

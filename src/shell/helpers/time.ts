@@ -6,6 +6,17 @@ const BEIJING_OFFSET_S = 8 * 3600
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
+/**
+ * Milliseconds of a device time text ("2024/06/07 14:30:05", in the phone's zone;
+ * server-style "-" dates read the same way); NaN when empty or unreadable.
+ */
+export function readDeviceTime(text: unknown): number {
+  if (typeof text !== 'string' && typeof text !== 'number') return NaN
+  const value = String(text).trim()
+  if (!value || value === '0') return NaN
+  return new Date(value.replace(/-/g, '/')).getTime()
+}
+
 interface WallClock {
   year: number
   month: number
