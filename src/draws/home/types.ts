@@ -1,4 +1,5 @@
 import { toNumber, toRecord, toText } from '@/shell/api/read'
+import { givingList } from '../boxRules'
 
 /** A box of a list (`getmls`), as the cards and carousels show it. */
 export type BoxCard = {
@@ -81,10 +82,7 @@ export function readAdSlotItem(value: unknown): AdSlotItem {
 
 /** `hotdata`: a list cut into pages of three; anything but a non-empty list gives no pages. */
 export function hotdata<T>(list: readonly T[] | unknown): T[][] {
-  if (!Array.isArray(list)) return []
-  const pages: T[][] = []
-  list.forEach((item: T, i) => (pages[Math.floor(i / 3)] ??= []).push(item))
-  return pages
+  return givingList<T>(list, 3)
 }
 
 /** The box page of a card. */
