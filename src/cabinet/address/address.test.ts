@@ -8,6 +8,7 @@ import { useRegionChoice } from './useRegionChoice'
 import { useDigAddress } from './useDigAddress'
 import { useAddressForm } from './useAddressForm'
 import { useAddressBook } from './useAddressBook'
+import { sharedRegionTree } from './addressApi'
 
 const node = (ct_code: string, ct_name: string, data: RegionNode[] = []): RegionNode => ({
   ct_code,
@@ -101,6 +102,18 @@ describe('region choice', () => {
     expect(c.result()).toMatchObject({ add_citycode: '320500', islast: false })
     c.showTab(1)
     expect(c.result()).toEqual({ add_citycode: '', quyu: '', islast: false })
+  })
+})
+
+describe('region picker tree', () => {
+  it('is fetched once while the app runs; a failed fetch is tried again at the next call', async () => {
+    let answer: unknown = transportFailure
+    p.server.on('getcityjson', () => answer)
+    expect(await sharedRegionTree()).toBeNull()
+    answer = { status: 1, data: TREE }
+    expect(await sharedRegionTree()).toEqual(TREE)
+    expect(await sharedRegionTree()).toEqual(TREE)
+    expect(p.server.calls('getcityjson')).toHaveLength(2)
   })
 })
 

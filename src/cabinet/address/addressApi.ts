@@ -32,6 +32,21 @@ export async function fetchRegionTree(): Promise<RegionNode[] | null> {
   return result.ok ? toList(result.reply.data, readRegionNode) : null
 }
 
+let regionTree: Promise<RegionNode[] | null> | null = null
+
+/**
+ * The region tree for the region picker, fetched once while the app runs: the tree does not
+ * change, and each opening of the address form would fetch all of it again. A failed fetch
+ * is tried again at the next call.
+ */
+export function sharedRegionTree(): Promise<RegionNode[] | null> {
+  regionTree ??= fetchRegionTree().then((regions) => {
+    if (!regions) regionTree = null
+    return regions
+  })
+  return regionTree
+}
+
 /** The freight to a region in yuan; null when the request failed. */
 export async function fetchFreight(citycode: string): Promise<number | null> {
   const result = await callServer('orderapi.php', 'getfreight', { citycode }, { withToken: false })
