@@ -62,23 +62,7 @@ export function readGoodsTag(value: unknown): GoodsTag {
   return { id: toText(r.id), title: toText(r.title), hot: toNumber(r.hot) }
 }
 
-/** One picture link of an ad slot (`getadf`), followed with `goweburl_f`. */
-export interface AdSlotItem {
-  image: string
-  f_url: string
-  f_type: number
-  title: string
-}
-
-export function readAdSlotItem(value: unknown): AdSlotItem {
-  const r = toRecord(value)
-  return {
-    image: toText(r.image),
-    f_url: toText(r.f_url),
-    f_type: toNumber(r.f_type),
-    title: toText(r.title),
-  }
-}
+export type { AdSlotItem } from '@/shell/ads'
 
 /** `hotdata`: a list cut into pages of three; anything but a non-empty list gives no pages. */
 export function hotdata<T>(list: readonly T[] | unknown): T[][] {

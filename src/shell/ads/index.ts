@@ -1,0 +1,4 @@
+export { getadf } from './getadf'
+export type { AdSlotOptions } from './getadf'
+export { readAdSlotItem } from './types'
+export type { AdSlotItem } from './types'
