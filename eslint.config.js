@@ -2,6 +2,22 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
+import layers from './scripts/eslint/layers.mjs'
+
+// Vant's imperative calls belong to the platform layer's feedback and device services.
+const vantImperative = {
+  name: 'vant',
+  importNames: [
+    'showToast',
+    'showDialog',
+    'showConfirmDialog',
+    'showLoadingToast',
+    'closeToast',
+    'showImagePreview',
+    'showNotify',
+  ],
+  message: 'Use the platform layer.',
+}
 
 export default tseslint.config(
   {
@@ -54,19 +70,42 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [vantImperative],
+        },
+      ],
+    },
+  },
+  {
+    // Layers point one way; see scripts/eslint/layers.mjs.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/test/**'],
+    plugins: { app: layers },
+    rules: { 'app/layers': 'error' },
+  },
+  {
+    // Storage goes through the session's typed keys.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [
+      'src/platform/**',
+      'src/test/**',
+      'src/main.ts',
+      'src/shell/session/storageKeys.ts',
+      'src/**/*.test.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           paths: [
+            vantImperative,
             {
-              name: 'vant',
-              importNames: [
-                'showToast',
-                'showDialog',
-                'showConfirmDialog',
-                'showLoadingToast',
-                'closeToast',
-                'showImagePreview',
-                'showNotify',
-              ],
-              message: 'Use the platform layer.',
+              name: '@/platform',
+              importNames: ['storage'],
+              message: 'Use appStorage and storageKeys from @/shell/session.',
+            },
+            {
+              name: '@/platform/storage',
+              message: 'Use appStorage and storageKeys from @/shell/session.',
             },
           ],
         },

@@ -3,6 +3,7 @@ import { ref, shallowRef } from 'vue'
 import { feedback, nav } from '@/platform'
 import { callServer, showNetworkError, toList, toRecord } from '@/shell/api'
 import { shicha_time } from '@/shell/helpers'
+import { OT_DRAW } from '@/orders'
 import { getstarttime, setmolilist } from './boxRules'
 import { emptyBox, readBoxDetail, readId, type BoxDetail, type PrizeItem } from './types'
 
@@ -112,7 +113,12 @@ export function useBoxLoad(options: BoxLoadOptions) {
   /** Loads the box named by `id`; `pulldown` 1 forces the activity tab's carousel rebuild. */
   async function getinfodata(pulldown: 0 | 1 = 0) {
     reload.value = true
-    const result = await callServer('yfs.php', 'getmlsitem', { id: id.value, g_type: 55 }, { method: 'POST' })
+    const result = await callServer(
+      'yfs.php',
+      'getmlsitem',
+      { id: id.value, g_type: OT_DRAW },
+      { method: 'POST' },
+    )
     options.onReply?.()
     try {
       if (!result.ok) return showNetworkError()
@@ -140,7 +146,7 @@ export function useBoxLoad(options: BoxLoadOptions) {
     const result = await callServer('yfs.php', 'getmls', {
       page: 1,
       limit: 1,
-      g_type: 55,
+      g_type: OT_DRAW,
       moli_type: -1,
       invite_model: 1,
       newuser_model: 0,

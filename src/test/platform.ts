@@ -17,7 +17,7 @@ import { fakeHttp } from '@/platform/http/fake'
 import { posterSlot } from '@/platform/poster'
 import { fakePosterDrawer } from '@/platform/poster/fake'
 import { storageSlot } from '@/platform/storage'
-import { memoryStorage } from '@/platform/storage/memory'
+import { memoryStorage } from '@/platform/storage/fake'
 import { createPageStack, installStack } from '@/platform/stack'
 import { pages, tabs } from '@/shell/registry/pages'
 

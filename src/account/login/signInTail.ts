@@ -1,4 +1,5 @@
-import { nav, storage } from '@/platform'
+import { nav } from '@/platform'
+import { appStorage, signIn, storageKeys } from '@/shell/session'
 import type { SignInResult } from './types'
 
 export const HOME_PAGE = '/pages/index/index'
@@ -16,8 +17,7 @@ export function toBack() {
 
 /** What every sign-in way does once the server accepted it. */
 export function signInSucceeded(result: SignInResult, gift: unknown) {
-  storage.set('usertoken', result.usertoken)
-  storage.set('userid', result.userid)
-  if (!fromGiftClaim(gift)) storage.set('lonewgift', 1)
+  signIn(result)
+  if (!fromGiftClaim(gift)) appStorage.set(storageKeys.lonewgift, 1)
   return toBack()
 }

@@ -1,8 +1,9 @@
 import { reactive, ref } from 'vue'
-import { feedback, messaging, nav, storage } from '@/platform'
+import { feedback, messaging, nav } from '@/platform'
 import { callServer } from '@/shell/api/callServer'
 import { msg, NETWORK_ERROR } from '@/shell/api/msg'
 import { toText } from '@/shell/api/read'
+import { appStorage, dropToken, storageKeys } from '@/shell/session'
 import { isPhoneOk } from './phoneRule'
 import { signInSucceeded } from './signInTail'
 import { readSignInResult } from './types'
@@ -24,7 +25,7 @@ export function useLogin() {
 
   /** Opening signs this phone out and keeps the query's `gift`. */
   function open(query: Record<string, string>) {
-    storage.remove('usertoken')
+    dropToken()
     gift.value = toText(query.gift)
   }
 
@@ -80,7 +81,7 @@ export function useLogin() {
     if (reply.status !== 1) return void later(reply.msg || '登录失败3')
     if (reply.loginstatus === 1) return signInSucceeded(reply, gift.value)
     if (!reply.unionid) return void later('登录失败2')
-    storage.set('wx_login_info', result.reply.raw)
+    appStorage.set(storageKeys.wx_login_info, result.reply.raw)
     await nav
       .replace(`/pagesA/index/register?unionid=${encodeURIComponent(reply.unionid)}`)
       .catch(() => undefined)

@@ -1,6 +1,7 @@
 import { computed, markRaw, reactive, ref } from 'vue'
-import { feedback, storage } from '@/platform'
-import { callServer, msg, storedToken, toList, toNumber } from '@/shell/api'
+import { feedback } from '@/platform'
+import { callServer, msg, toList, toNumber } from '@/shell/api'
+import { appStorage, isSignedIn, storageKeys as k } from '@/shell/session'
 import {
   prepareLine,
   readCabinetItem,
@@ -62,11 +63,11 @@ export function useCabinet() {
 
   function loginready() {
     loadedOnce = true
-    if (!storedToken()) {
-      storage.set('boxload', 1)
+    if (!isSignedIn()) {
+      appStorage.set(k.boxload, 1)
       return
     }
-    const role = toNumber(storage.get('role'))
+    const role = toNumber(appStorage.get(k.role))
     tabs.value = role === 1 ? [newTab(1), newTab(2)] : [newTab(1)]
     if (current.value >= tabs.value.length) current.value = 0
     checkcount()
@@ -77,7 +78,7 @@ export function useCabinet() {
     const index = current.value
     const target = tabs.value[index]
     if (!target) return
-    const windows = readWindows(storage.get('adminconfig'))
+    const windows = readWindows(appStorage.get(k.adminconfig))
     const act = target.id === 1 ? (['orderapi.php', 'getark'] as const) : (['yfs.php', 'getcanback'] as const)
     const result = await callServer(act[0], act[1], { page: 1, limit: 9999999 }, { method: 'POST' })
     firstLoaded.value = true
@@ -170,14 +171,14 @@ export function useCabinet() {
 
   /** The page is opened: `boxload` 0, then the load. */
   function open() {
-    storage.set('boxload', 0)
+    appStorage.set(k.boxload, 0)
     return loginready()
   }
 
   /** The page is shown again: reload only when `boxload` asks for it. */
   function shown() {
-    const reload = toNumber(storage.get('boxload')) === 1
-    storage.set('boxload', 0)
+    const reload = toNumber(appStorage.get(k.boxload)) === 1
+    appStorage.set(k.boxload, 0)
     if (loadedOnce && reload) return loginready()
   }
 

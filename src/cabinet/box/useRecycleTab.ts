@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { storage } from '@/platform'
 import { msg } from '@/shell/api'
+import { appStorage, storageKeys } from '@/shell/session'
 import type { CabinetLine } from '../types'
 import { LIMIT_TEXT, MAX_CHECK } from './selection'
 import type { Cabinet } from './useCabinet'
@@ -14,7 +14,7 @@ export function useRecycleTab(cabinet: Cabinet, showAgreement: () => void) {
   const agreed = ref(false)
 
   function open() {
-    agreed.value = !!storage.get('hsxieyichecked')
+    agreed.value = !!appStorage.get(storageKeys.hsxieyichecked)
   }
 
   /** "分解" on a recycle-tab card: this line alone, with its current quantity. */

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { feedback } from '@/platform'
 import { callServer, msg, NETWORK_ERROR, toNumber, toRecord, toText } from '@/shell/api'
-import { storedOpenid } from '@/shell/helpers'
+import { storedOpenid } from '@/shell/session'
 import { initpay, payFlows, payTypeUsable, userpay, type PayType } from '@/shell/pay'
 import { isBlocked, type CabinetLine, type ShippingAddress } from '../types'
 import type { Cabinet } from '../box/useCabinet'

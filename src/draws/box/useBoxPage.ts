@@ -9,12 +9,12 @@ import {
   onShareAppMessage,
   onShow,
   onUnload,
-  storage,
 } from '@/platform'
-import { callServer, storedToken, toList, toNumber, toRecord, toText } from '@/shell/api'
+import { callServer, toList, toNumber, toRecord, toText } from '@/shell/api'
 import { useArticle, ARTICLE } from '@/shell/articles'
-import { getusertoken } from '@/shell/session'
+import { appStorage, getusertoken, isSignedIn, storageKeys, storedUserId } from '@/shell/session'
 import { appState, barrageOn, setplaybgyy } from '@/shell/startup/appState'
+import { OT_DRAW } from '@/orders'
 import { useBoxLoad } from '../boxLoad'
 import { getstarttime } from '../boxRules'
 import { useDrawCheckout, type CheckoutPayment } from '../checkout/useDrawCheckout'
@@ -103,7 +103,7 @@ export function useBoxPage(options: BoxPageOptions = {}) {
     const result = await callServer('yfs.php', 'getmls', {
       page: 1,
       limit: 10,
-      g_type: 55,
+      g_type: OT_DRAW,
       moli_type: -1,
       invite_model: 0,
       newuser_model: 0,
@@ -159,9 +159,9 @@ export function useBoxPage(options: BoxPageOptions = {}) {
   function shown() {
     void getmorelist()
     musicBySwitch()
-    isbarrage.value = barrageOn(storage.get('barrage')) || appState.barrage
-    userid.value = toText(storage.get('userid'))
-    if (storedToken()) void getusertoken()
+    isbarrage.value = barrageOn(appStorage.get(storageKeys.barrage)) || appState.barrage
+    userid.value = storedUserId()
+    if (isSignedIn()) void getusertoken()
     if (box.id.value) void box.getinfodata()
   }
 

@@ -7,7 +7,7 @@ import { computed, nextTick, reactive } from 'vue'
 import { feedback } from '@/platform'
 import { callServer, msg, NETWORK_ERROR, toList, toRecord, type ServerReply } from '@/shell/api'
 import { requireSignIn } from '@/shell/session'
-import { storedOpenid } from '@/shell/helpers'
+import { storedOpenid } from '@/shell/session'
 import {
   clearlock,
   initpay,
@@ -17,8 +17,7 @@ import {
   type PayOutcome,
   type PayType,
 } from '@/shell/pay'
-import { gradeOrder } from '@/market/orders/rules'
-import { readOrder, type Order, type OrderLine } from '@/market/orders/types'
+import { gradeOrder, OT_DRAW, OT_VOUCHER_ORDER, readOrder, type Order, type OrderLine } from '@/orders'
 import type { BoxDetail } from '../types'
 import { cents, rankCoupons, readCoupon, type DrawCoupon } from './coupons'
 import { CHECKOUT_VARIANTS, type CheckoutPage } from './variants'
@@ -168,7 +167,7 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     const result = await callServer(
       'orderapi.php',
       'getcanusecoupon',
-      { g_id: form.g_id, openid: storedOpenid(), quantity: form.quantity, ot_type: 7 },
+      { g_id: form.g_id, openid: storedOpenid(), quantity: form.quantity, ot_type: OT_VOUCHER_ORDER },
       { method: 'POST' },
     )
     if (run !== sheetRun) return
@@ -249,7 +248,7 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
       usebi: 0,
       couponid: form.couponid,
       unique: form.repeat === 0 ? 1 : 0,
-      ot_type: 55,
+      ot_type: OT_DRAW,
       openid: storedOpenid(),
       paytype,
     })
@@ -364,7 +363,7 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     if (!result.ok) return msg(NETWORK_ERROR)
     if (result.reply.status !== 1) return msg(result.reply.msg || NETWORK_ERROR)
     const hmlId = String(toRecord(result.reply.data).hml_id ?? '')
-    state.shareurl_hb = `/pagesD/index/shareenvlop?hmid=${order.ot_hmid}&hmlid=${hmlId}&gid=${options.box().id}&ot_type=55`
+    state.shareurl_hb = `/pagesD/index/shareenvlop?hmid=${order.ot_hmid}&hmlid=${hmlId}&gid=${options.box().id}&ot_type=${OT_DRAW}`
     options.shareVoucher?.(state.shareurl_hb)
   }
 

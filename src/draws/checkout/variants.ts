@@ -1,5 +1,5 @@
 // How the three draw pages differ in the checkout.
-import { BOX_COLOUR_ORDER, INVITE_COLOUR_ORDER } from '@/market/orders/rules'
+import { BOX_COLOUR_ORDER, INVITE_COLOUR_ORDER } from '@/orders'
 
 export interface CheckoutVariant {
   /** The activity tab does nothing while the user has no free draws left. */

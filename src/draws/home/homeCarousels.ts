@@ -1,17 +1,17 @@
 import { ref } from 'vue'
-import { storage } from '@/platform'
-import { callServer, storedToken } from '@/shell/api/callServer'
+import { callServer } from '@/shell/api/callServer'
 import { showNetworkError } from '@/shell/api/msg'
 import { toList } from '@/shell/api/read'
 import { readDeviceTime, timestampToTime } from '@/shell/helpers'
-import { getusertoken, readAdminConfig, readLoginData } from '@/shell/session'
+import { OT_DRAW } from '@/orders'
+import { getusertoken, isSignedIn, storedAdminConfig, storedLoginData } from '@/shell/session'
 import { hotdata, readBoxCard, type BoxCard } from './types'
 
 const boxesOfKind = (kind: 'newuser' | 'hot') =>
   callServer('yfs.php', 'getmls', {
     page: 1,
     limit: kind === 'newuser' ? 300 : 9,
-    g_type: 55,
+    g_type: OT_DRAW,
     moli_type: -1,
     invite_model: 0,
     newuser_model: kind === 'newuser' ? 1 : 0,
@@ -34,15 +34,15 @@ export function useHomeCarousels() {
   /** `getnewbox`: a signed-in user qualifies only as a new user of a valid session; guests see them all the same. */
   async function getnewbox() {
     let end: string | 0 = ''
-    if (storedToken()) {
+    if (isSignedIn()) {
       const valid = await getusertoken()
-      const user = readLoginData(storage.get('logindata'))
+      const user = storedLoginData()
       if (!valid || !user.userid || user.newuser !== 1) {
         newbox.value = []
         newendtime.value = ''
         return
       }
-      const timeout = readAdminConfig(storage.get('adminconfig')).newuser_timeout
+      const timeout = storedAdminConfig().newuser_timeout
       if (timeout) end = newUserEnd(user.addtime, timeout)
       // A window that is already over counts as a countdown that has reached zero: the hot
       // carousel stands in its place, as it does once a running countdown gets there.

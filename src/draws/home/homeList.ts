@@ -3,6 +3,7 @@ import { callServer } from '@/shell/api/callServer'
 import { showNetworkError } from '@/shell/api/msg'
 import { toList } from '@/shell/api/read'
 import { usePagedList } from '@/shell/paging/usePagedList'
+import { OT_DRAW } from '@/orders'
 import { readBoxCard, readBoxCategory, readGoodsTag, type BoxCategory, type GoodsTag } from './types'
 
 export const LIST_LIMIT = 30
@@ -23,7 +24,7 @@ export function useHomeList() {
       callServer('yfs.php', 'getmls', {
         page,
         limit,
-        g_type: 55,
+        g_type: OT_DRAW,
         moli_type: -1,
         invite_model: 0,
         newuser_model: 0,

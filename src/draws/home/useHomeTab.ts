@@ -1,6 +1,7 @@
 import { ref } from 'vue'
-import { storage, usePage } from '@/platform'
+import { usePage } from '@/platform'
 import { toText } from '@/shell/api/read'
+import { appStorage, storageKeys } from '@/shell/session'
 import { useHomeAds } from './homeAds'
 import { useHomeCarousels } from './homeCarousels'
 import { useHomeList } from './homeList'
@@ -59,7 +60,7 @@ export function useHomeTab() {
   const track = (request: Promise<void> | null) => void request?.then(endPullDown)
 
   /** The share answer: the stored share picture, and nothing else. */
-  const share = () => ({ imageUrl: toText(storage.get('shareimgs')) })
+  const share = () => ({ imageUrl: toText(appStorage.get(storageKeys.shareimgs)) })
 
   return {
     ...list,

@@ -1,6 +1,5 @@
 // The free trial: a few prizes of the box drawn on the phone for show, never twice the same.
-import { BOX_COLOUR_ORDER, gradeOrder } from '@/market/orders/rules'
-import type { LineDisplay, OrderLine } from '@/market/orders/types'
+import { BOX_COLOUR_ORDER, gradeOrder, type LineDisplay, type OrderLine } from '@/orders'
 import type { PrizeItem } from '../types'
 
 /** One prize as the reveal shows it: a won line, or a trial entry of the same shape. */

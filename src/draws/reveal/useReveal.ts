@@ -3,8 +3,9 @@
 // paid:  result kept → wish (jingle) → result → idle
 // trial: idle → trial wish (jingle) → trial result → idle
 import { reactive, shallowRef, watch } from 'vue'
-import { audio, storage, type AudioTrack } from '@/platform'
+import { audio, type AudioTrack } from '@/platform'
 import { toBool } from '@/shell/api/read'
+import { appStorage, storageKeys } from '@/shell/session'
 import { setplaybgyy } from '@/shell/startup/appState'
 import type { PrizeItem } from '../types'
 import { trialDraw, type RevealEntry } from './trial'
@@ -25,7 +26,7 @@ export interface RevealOptions {
 
 /** Background music by the user's switch: on unless `yykg` is set. */
 export function musicBySwitch() {
-  setplaybgyy(toBool(storage.get('yykg')) ? 0 : 1)
+  setplaybgyy(toBool(appStorage.get(storageKeys.yykg)) ? 0 : 1)
 }
 
 export function useReveal(options: RevealOptions) {

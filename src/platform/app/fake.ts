@@ -1,4 +1,4 @@
-import type { AppEvents } from './index'
+import type { AppEvents } from './types'
 
 export function fakeAppEvents() {
   const foreground = new Set<() => void>()

@@ -1,11 +1,8 @@
 import { serviceSlot } from '../slot'
+import type { AppEvents } from './types'
 import { webAppEvents } from './web'
 
-/** The app process coming to the foreground or going to the background. */
-export interface AppEvents {
-  onForeground(listener: () => void): () => void
-  onBackground(listener: () => void): () => void
-}
+export * from './types'
 
 export const appEventsSlot = serviceSlot<AppEvents>(webAppEvents())
 export const appEvents = appEventsSlot.api

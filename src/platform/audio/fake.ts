@@ -1,4 +1,4 @@
-import type { AudioService, AudioTrack } from './index'
+import type { AudioService, AudioTrack } from './types'
 
 export function fakeAudio() {
   const log: string[] = []

@@ -1,19 +1,8 @@
 import { serviceSlot } from '../slot'
+import type { AudioService } from './types'
 import { webAudio } from './web'
 
-export interface AudioTrack {
-  play(): void
-  stop(): void
-  readonly playing: boolean
-  destroy(): void
-}
-
-export interface AudioService {
-  /** Background music: one track at a time, looping, kept when pages change. */
-  background(src: string): AudioTrack
-  /** A short effect; `onEnded` fires when it has played. */
-  effect(src: string, onEnded?: () => void): AudioTrack
-}
+export * from './types'
 
 export const audioSlot = serviceSlot<AudioService>(webAudio())
 export const audio = audioSlot.api

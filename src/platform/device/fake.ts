@@ -1,4 +1,4 @@
-import type { Device, NetworkType, SystemInfo } from './index'
+import type { Device, NetworkType, SystemInfo } from './types'
 
 export function fakeDevice(
   initial: { clipboard?: string; network?: NetworkType; clipboardRefused?: boolean } = {},

@@ -1,4 +1,4 @@
-import type { Device, NetworkType } from './index'
+import type { Device, NetworkType } from './types'
 
 interface NetworkInformationLike {
   effectiveType?: string

@@ -1,4 +1,4 @@
-import type { Feedback, ModalAnswer, ModalOptions, ToastOptions } from './index'
+import type { Feedback, ModalAnswer, ModalOptions, ToastOptions } from './types'
 
 /** Records what the user would see; modals answer from a script (confirm by default). */
 export function fakeFeedback() {

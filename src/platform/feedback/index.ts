@@ -1,32 +1,8 @@
 import { serviceSlot } from '../slot'
+import type { Feedback } from './types'
 import { webFeedback } from './web'
 
-export interface ToastOptions {
-  duration?: number
-  mask?: boolean
-  icon?: 'none' | 'success' | 'fail' | 'loading'
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-}
-
-export interface ModalAnswer {
-  confirm: boolean
-  cancel: boolean
-}
-
-export interface Feedback {
-  toast(text: string, options?: ToastOptions): void
-  hideToast(): void
-  showLoading(title?: string, mask?: boolean): void
-  hideLoading(): void
-  modal(options: ModalOptions): Promise<ModalAnswer>
-}
+export * from './types'
 
 export const feedbackSlot = serviceSlot<Feedback>(webFeedback())
 export const feedback = feedbackSlot.api

@@ -9,7 +9,7 @@ import 'vant/es/button/index.css'
 import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
-import type { Feedback } from './index'
+import type { Feedback } from './types'
 
 export function webFeedback(): Feedback {
   return {

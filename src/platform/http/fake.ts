@@ -1,4 +1,4 @@
-import type { Http, HttpRequest, HttpResult, UploadRequest } from './index'
+import type { Http, HttpRequest, HttpResult, UploadRequest } from './types'
 
 export interface RecordedRequest extends HttpRequest {
   /** The act named in `?act=`, for readable assertions. */

@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT_MS, type Http, type HttpResult } from './index'
+import { REQUEST_TIMEOUT_MS, type Http, type HttpResult } from './types'
 
 function parseBody(text: string, contentType: string | null): unknown {
   if (contentType?.includes('json') || /^\s*[[{]/.test(text)) {

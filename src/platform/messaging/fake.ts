@@ -1,4 +1,4 @@
-import type { Messaging, MessagingAnswer, MessagingFailure, ShareScene } from './index'
+import type { Messaging, MessagingAnswer, MessagingFailure, ShareScene } from './types'
 
 /** A scripted messaging app for tests: records what was asked, answers from `state`. */
 export function fakeMessaging(initial: { available?: boolean } = {}) {

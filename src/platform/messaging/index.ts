@@ -1,24 +1,8 @@
 import { serviceSlot } from '../slot'
+import type { Messaging } from './types'
 import { webMessaging } from './web'
 
-/** Why the messaging app did not do what was asked. */
-export type MessagingFailure = 'unavailable' | 'failed' | 'cancelled'
-
-export type MessagingAnswer<T = true> = { ok: true; value: T } | { ok: false; error: MessagingFailure }
-
-/** Where a text share goes: a chat or the moments feed. */
-export type ShareScene = 'session' | 'timeline'
-
-/** The messaging app (share service "weixin"): customer-service chat, text share, sign-in code. */
-export interface Messaging {
-  /** Whether the phone offers the messaging app's share service. */
-  isAvailable(): Promise<boolean>
-  /** Opens the customer-service chat of a corporation at a chat address; answers when the attempt ends. */
-  openCustomerService(corpId: string, url: string): Promise<MessagingAnswer>
-  shareText(text: string, scene: ShareScene): Promise<MessagingAnswer>
-  /** A one-time sign-in authorisation code (authorisation only, no user information). */
-  loginCode(): Promise<MessagingAnswer<string>>
-}
+export * from './types'
 
 export const messagingSlot = serviceSlot<Messaging>(webMessaging())
 export const messaging = messagingSlot.api

@@ -1,4 +1,4 @@
-import type { Messaging } from './index'
+import type { Messaging } from './types'
 
 /** A browser has no messaging app: every operation answers as a phone without it does. */
 export function webMessaging(): Messaging {

@@ -1,4 +1,4 @@
-import type { MiniProgram, MiniProgramAnswer, MiniProgramLaunch } from './index'
+import type { MiniProgram, MiniProgramAnswer, MiniProgramLaunch } from './types'
 
 /** A scripted launcher for tests: records each launch and answers `state.answer`. */
 export function fakeMiniProgram() {

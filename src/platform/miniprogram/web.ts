@@ -1,4 +1,4 @@
-import type { MiniProgram } from './index'
+import type { MiniProgram } from './types'
 
 /** A browser has no launcher of embedded mini-programs: opening always fails. */
 export function webMiniProgram(): MiniProgram {

@@ -1,4 +1,4 @@
-import type { PayProvider, Payment, PaymentAnswer } from './index'
+import type { PayProvider, Payment, PaymentAnswer } from './types'
 
 /** A scripted payment service for tests: records each request and answers `state.answer`. */
 export function fakePayment() {

@@ -1,15 +1,8 @@
 import { serviceSlot } from '../slot'
+import type { Payment } from './types'
 import { webPayment } from './web'
 
-export type PayProvider = 'wxpay' | 'alipay'
-
-export type PaymentAnswer = { ok: true } | { ok: false; error: 'unavailable' | 'failed' | 'cancelled' }
-
-/** The phone's payment service. */
-export interface Payment {
-  /** Hands the server's order information, unchanged, to the provider; a cancel is a failure. */
-  requestPayment(provider: PayProvider, orderInfo: unknown): Promise<PaymentAnswer>
-}
+export * from './types'
 
 export const paymentSlot = serviceSlot<Payment>(webPayment())
 export const payment = paymentSlot.api

@@ -1,4 +1,4 @@
-import type { Payment } from './index'
+import type { Payment } from './types'
 
 /** A browser has no payment service: every payment fails, as on a phone without the provider. */
 export function webPayment(): Payment {

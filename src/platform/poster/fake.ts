@@ -1,4 +1,4 @@
-import type { PosterDrawer, PosterSpec } from './index'
+import type { PosterDrawer, PosterSpec } from './types'
 
 /**
  * A scripted drawer: CJK characters are as wide as their font size, others half;

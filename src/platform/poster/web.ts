@@ -1,4 +1,4 @@
-import type { PosterDrawer, PosterLayer, PosterSpec } from './index'
+import type { PosterDrawer, PosterLayer, PosterSpec } from './types'
 
 const FONT_FAMILY = "'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif"
 const font = (size: number, bold: boolean) => `${bold ? 'bold ' : ''}${size}px ${FONT_FAMILY}`

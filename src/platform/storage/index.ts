@@ -1,13 +1,8 @@
 import { serviceSlot } from '../slot'
+import type { Storage } from './types'
 import { webStorage } from './web'
 
-/** Synchronous key-value storage of JSON values; a missing key reads as "". */
-export interface Storage {
-  get<T = unknown>(key: string): T | ''
-  set(key: string, value: unknown): void
-  remove(key: string): void
-  clear(): void
-}
+export * from './types'
 
 export const storageSlot = serviceSlot<Storage>(webStorage())
 export const storage = storageSlot.api

@@ -1,5 +1,5 @@
-import type { Storage } from './index'
-import { memoryStorage } from './memory'
+import type { Storage } from './types'
+import { memoryStorage } from './fake'
 
 const PREFIX = 'lanqi:'
 

@@ -1,5 +1,6 @@
-import { http, storage } from '@/platform'
+import { http } from '@/platform'
 import { headers, settings } from '../config/settings'
+import { storedToken } from '../session/token'
 import { readReply, type ServerReply } from './reply'
 
 export type Script = 'appapi.php' | 'yfs.php' | 'orderapi.php' | 'user.php' | 'vip.php'
@@ -42,11 +43,6 @@ export function flattenFields(fields: Fields, prefix = ''): Array<[string, strin
     }
   }
   return out
-}
-
-export function storedToken(): string {
-  const token = storage.get('usertoken')
-  return typeof token === 'string' ? token : token ? String(token) : ''
 }
 
 /**

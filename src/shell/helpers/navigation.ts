@@ -1,5 +1,4 @@
-import { nav, storage } from '@/platform'
-import { toText } from '../api/read'
+import { nav } from '@/platform'
 
 /** Back by that many pages on the page stack. */
 export function goBack(pages = 1): void {
@@ -8,8 +7,3 @@ export function goBack(pages = 1): void {
 
 /** The app never obtains an `openid`: pay, coupon and subscription calls send it empty. */
 export function getopenid(): void {}
-
-/** The `openid` field of pay, coupon and subscription calls: whatever is stored, so empty. */
-export function storedOpenid(): string {
-  return toText(storage.get('openid'))
-}

@@ -1,4 +1,5 @@
-import { feedback, storage } from '@/platform'
+import { feedback } from '@/platform'
+import { appStorage, storageKeys } from '../session/storageKeys'
 import { readAdminConfig } from '../session/types'
 import type { PayType } from './types'
 
@@ -6,7 +7,7 @@ export const NO_PAY_TYPE_TEXT = '拉起订单失败，请联系客服处理'
 
 /** True when the stored settings record switches that provider ("isweixinpay", "isalipay") on. */
 export function checkpay(name: string): boolean {
-  const stored = storage.get('adminconfig')
+  const stored = appStorage.get(storageKeys.adminconfig)
   if (!stored || (name !== 'isweixinpay' && name !== 'isalipay')) return false
   return readAdminConfig(stored)[name] === 1
 }

@@ -1,6 +1,5 @@
-import { feedback, nav, storage } from '@/platform'
-import { storedToken } from '../api/callServer'
-import { toNumber } from '../api/read'
+import { feedback, nav } from '@/platform'
+import { hasUserId, isSignedIn } from './token'
 
 export const LOGIN_PAGE = '/pagesA/index/login'
 
@@ -13,20 +12,16 @@ const DIALOGS: Record<SignInGuard, { title?: string; content: string; confirmTex
   me: { content: '您还未登录', confirmText: '去登录' },
 }
 
-export function isSignedIn(guard: SignInGuard): boolean {
-  return guard === 'draw' ? toNumber(storage.get('userid')) > 0 : storedToken() !== ''
-}
-
 /**
  * Answers true when the user may go on; otherwise asks them to sign in and opens
- * the sign-in page on confirm. The draw guard tests the stored user id, the others the token.
+ * the sign-in page on confirm. The draw buttons test the stored user id (it outlives an
+ * opened sign-in page until the next session check); everything else tests the session.
  */
 export async function requireSignIn(
   guard: SignInGuard,
   test: 'userid' | 'token' = guard === 'draw' ? 'userid' : 'token',
 ) {
-  const signedIn = test === 'userid' ? toNumber(storage.get('userid')) > 0 : storedToken() !== ''
-  if (signedIn) return true
+  if (test === 'userid' ? hasUserId() : isSignedIn()) return true
   const answer = await feedback.modal({ ...DIALOGS[guard], showCancel: true })
   if (answer.confirm) await nav.push(LOGIN_PAGE).catch(() => undefined)
   return false

@@ -4,6 +4,7 @@ import { transportFailure } from '@/platform/http/fake'
 import { getusertoken } from './getusertoken'
 import { checkdata_user } from './checkdataUser'
 import { requireSignIn } from './guards'
+import { SIGN_OUT_KEYS, signIn, signOut, isSignedIn } from './token'
 
 const ADMIN = { isweixinpay: 1, isalipay: 1 }
 const USER = { userid: 12, u_isshowbox: 1, consumed: 0, fromuserid: 0 }
@@ -61,6 +62,77 @@ describe('getusertoken', () => {
     expect(await getusertoken()).toBe(false)
     expect(p.storage.dump()).toEqual(signedIn)
     expect(p.ui.toastTexts()).toEqual(['网络请求错误'])
+  })
+})
+
+describe('one session check per token', () => {
+  /** A checklogin that answers only when released, counting the requests. */
+  function heldCheck() {
+    const releases: Array<() => void> = []
+    p.server.on(
+      'checklogin',
+      () =>
+        new Promise((resolve) => releases.push(() => resolve({ status: 1, data: USER, adminconfig: ADMIN }))),
+    )
+    return () => releases.splice(0).forEach((release) => release())
+  }
+
+  it('checks asked while one is under way share its request and its answer', async () => {
+    p = fakePlatform({ storage: signedIn })
+    const release = heldCheck()
+    const first = getusertoken()
+    const second = getusertoken()
+    release()
+    expect(await Promise.all([first, second])).toEqual([true, true])
+    expect(p.server.calls('checklogin')).toHaveLength(1)
+    // Once answered, the next check asks again.
+    const third = getusertoken()
+    release()
+    expect(await third).toBe(true)
+    expect(p.server.calls('checklogin')).toHaveLength(2)
+  })
+
+  it('a check for another token does not wait for the first', async () => {
+    p = fakePlatform({ storage: signedIn })
+    const release = heldCheck()
+    const first = getusertoken()
+    p.storage.set('usertoken', 'tok-2')
+    const second = getusertoken()
+    expect(p.server.calls('checklogin').map((call) => call.fieldMap.usertoken)).toEqual(['tok', 'tok-2'])
+    release()
+    await Promise.all([first, second])
+  })
+
+  it('a failed check is not kept: the next one asks again', async () => {
+    p = fakePlatform({ storage: signedIn })
+    p.server.on('checklogin', () => transportFailure)
+    expect(await getusertoken()).toBe(false)
+    p.server.on('checklogin', () => ({ status: 1, data: USER, adminconfig: ADMIN }))
+    expect(await getusertoken()).toBe(true)
+    expect(p.server.calls('checklogin')).toHaveLength(2)
+  })
+})
+
+describe('sign-in and sign-out', () => {
+  it('sign-in stores token and id; sign-out removes its keys and keeps the records', () => {
+    p = fakePlatform({
+      storage: { role: 1, logindata: USER, adminconfig: ADMIN, userinfo: { nickname: 'x' }, tel: '138' },
+    })
+    expect(isSignedIn()).toBe(false)
+    signIn({ usertoken: 'tok-9', userid: '9' })
+    expect(isSignedIn()).toBe(true)
+    expect(p.storage.dump()).toMatchObject({ usertoken: 'tok-9', userid: '9' })
+    signOut()
+    expect(isSignedIn()).toBe(false)
+    expect(p.storage.dump()).toEqual({ role: 1, logindata: USER, adminconfig: ADMIN })
+    expect([...SIGN_OUT_KEYS].sort()).toEqual([
+      'openid',
+      'session_key',
+      'tel',
+      'userid',
+      'userinfo',
+      'usertoken',
+    ])
   })
 })
 

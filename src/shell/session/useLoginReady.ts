@@ -1,5 +1,5 @@
 import { onShow } from '@/platform'
-import { storedToken } from '../api/callServer'
+import { storedToken } from './token'
 
 /**
  * `loginready`: the screen's load, run from its show handler only while a token is

@@ -1,6 +1,7 @@
-import { device, nav, storage } from '@/platform'
+import { device, nav } from '@/platform'
 import { callServer } from '../api/callServer'
 import { msg, NETWORK_ERROR } from '../api/msg'
+import { appStorage, storageKeys as k } from '../session/storageKeys'
 
 export const START_PAGE = '/pages/index/start'
 
@@ -11,14 +12,13 @@ function generateUUID(): string {
 
 /** Run once when the app process starts. */
 export function launch() {
-  if (!storage.get('barrage_t')) storage.set('barrage', 1)
-  if (String(storage.get('need_Network')) !== '1') void nav.restart(START_PAGE).catch(() => undefined)
+  if (!appStorage.get(k.barrage_t)) appStorage.set(k.barrage, 1)
+  if (String(appStorage.get(k.need_Network)) !== '1') void nav.restart(START_PAGE).catch(() => undefined)
   device.checkUpdate()
   void callServer('appapi.php', 'getqianbanner').then((result) => {
     if (!result.ok) return msg(NETWORK_ERROR)
-    storage.set('shareimgs', result.reply.raw.imgurl ?? '')
+    appStorage.set(k.shareimgs, result.reply.raw.imgurl ?? '')
   })
-  storage.remove('session_key')
-  storage.remove('pupgiftstatus')
-  if (!storage.get('generateUUID')) storage.set('generateUUID', generateUUID())
+  appStorage.remove(k.session_key, k.pupgiftstatus)
+  if (!appStorage.get(k.generateUUID)) appStorage.set(k.generateUUID, generateUUID())
 }

@@ -1,13 +1,8 @@
 // How every screen turns an order into its status, price texts and voucher actions.
 import { priceSwitch } from '@/shell/helpers'
 import { settings } from '@/shell/config/settings'
+import { OT_MARKET, OT_VOUCHER_ORDER } from './kinds'
 import type { LineDisplay, Order, OrderLine } from './types'
-
-/** Order kinds the screens react to. */
-export const OT_MARKET = 0
-export const OT_VOUCHER_ORDER = 7
-export const OT_DRAW = 55
-export const OT_BOX_LINE = 56
 
 const STATE_TEXT: Record<number, string> = {
   3: '已完成',
