@@ -193,6 +193,36 @@ test('the cabinet’s deadlines, its rules, and the recycle tab with its coin su
   await expect(footer.getByRole('checkbox', { name: '请阅读并同意' })).toHaveAttribute('aria-checked', 'true')
 })
 
+test('a tick shows on its card and on 全选, and select-all ticks and clears every card', async ({ page }) => {
+  await resetServer(page, {
+    cabinet_lines: [
+      { o_title: '星河漫游者 限定手办', stock: 2 },
+      { o_title: '雪夜精灵 徽章', stock: 1 },
+    ],
+  })
+  await openApp(page, '/pagesA/user/userbox', await signedIn(page))
+  const cards = page.getByTestId('cabinet-pane-1').getByTestId('cabinet-card')
+  await expect(cards).toHaveCount(2)
+  const tick = (index: number) => cards.nth(index).getByRole('checkbox')
+  const all = page.getByTestId('cabinet-footer').getByRole('checkbox', { name: /全选/ })
+
+  await tick(0).click()
+  await expect(tick(0)).toHaveAttribute('aria-checked', 'true')
+  await expect(cards.nth(0).locator('.tick-mark')).toHaveClass(/is-on/)
+  await expect(tick(1)).toHaveAttribute('aria-checked', 'false')
+  await expect(all).toHaveAttribute('aria-checked', 'false')
+  await page.screenshot({ path: 'test-results/userbox-ticked.png' })
+
+  // Something is chosen, so select-all clears; a second tap takes every line.
+  await all.click()
+  await expect(tick(0)).toHaveAttribute('aria-checked', 'false')
+  await all.click()
+  for (const index of [0, 1]) await expect(tick(index)).toHaveAttribute('aria-checked', 'true')
+  await expect(all).toHaveAttribute('aria-checked', 'true')
+  await expect(all.locator('.tick-mark')).toHaveClass(/is-on/)
+  await expect(page.getByTestId('cabinet-footer')).toContainText('已选3个')
+})
+
 test('opened signed out, the cabinet loads after the sign-in and ships to the first address', async ({
   page,
 }) => {

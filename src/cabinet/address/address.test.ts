@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { fakePlatform } from '@/test/platform'
 import { transportFailure } from '@/platform/http/fake'
 import { emptyAddress, type RegionNode, type ShippingAddress } from '../types'
@@ -9,6 +10,8 @@ import { useDigAddress } from './useDigAddress'
 import { useAddressForm } from './useAddressForm'
 import { useAddressBook } from './useAddressBook'
 import { sharedRegionTree } from './addressApi'
+import AddressFormPage from './AddressFormPage.vue'
+import DigAddress from './DigAddress.vue'
 
 const node = (ct_code: string, ct_name: string, data: RegionNode[] = []): RegionNode => ({
   ct_code,
@@ -352,5 +355,19 @@ describe('address book', () => {
     expect(p.ui.modals[0]).toEqual({ title: '提示', content: '是否删除当前地址？', showCancel: true })
     expect(p.ui.toastTexts()).toEqual(['网络请求错误', '删除成功'])
     expect(book.list.value.map((a) => a.add_id)).toEqual([2])
+  })
+})
+
+describe('the privacy policy', () => {
+  it.each([
+    ['the address form', AddressFormPage],
+    ['the address pop-up', DigAddress],
+  ])('%s fetches it once when created, with no dialog open', async (_name, screen) => {
+    p.server.on('getarticle', () => ({ status: 1, data: { title: '用户隐私协议', content: '<p>隐私</p>' } }))
+    const w = mount(screen, { attachTo: document.body })
+    await flushPromises()
+    expect(p.server.calls('getarticle').map((r) => r.fieldMap.id)).toEqual(['126'])
+    expect(document.querySelector('[data-testid=privacybox]')).toBeNull()
+    w.unmount()
   })
 })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { computed } from 'vue'
 import { fakePlatform } from '@/test/platform'
 import { transportFailure } from '@/platform/http/fake'
 import {
@@ -299,6 +300,19 @@ describe('the cabinet page logic', () => {
     expect(c.tab.value?.shown).toHaveLength(45)
     c.loadMore()
     expect(c.tab.value?.shown).toHaveLength(45)
+  })
+
+  it('a tick and select-all on the first slice reach what draws the cards', async () => {
+    const c = open(0)
+    await c.open()
+    const drawn = computed(() => c.tab.value!.shown.filter((l) => l.checked).map((l) => l.o_id))
+    expect(drawn.value).toEqual([])
+    c.checkitem(c.tab.value!.shown[2])
+    expect(drawn.value).toEqual([3])
+    c.checkall()
+    expect(drawn.value).toEqual([])
+    c.checkall()
+    expect(drawn.value).toHaveLength(30)
   })
 
   it('reads a long list whole before counting it, and a newer load wins', async () => {

@@ -100,8 +100,10 @@ export function useCabinet() {
         first: SLICE,
         wanted: owned,
         onFirst(first) {
+          // The shown part is an array of its own: marking the whole list raw must not
+          // leave the cards drawn from it unable to see a tick.
           target.list = markRaw(first)
-          target.shown = first
+          target.shown = first.slice()
           target.reading = true
           if (index === current.value) checkcount()
         },
