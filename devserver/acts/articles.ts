@@ -17,6 +17,13 @@ function articlesOf(store: Store) {
 
 export const acts: ActTable = {
   'appapi.php': {
+    // The titles of one category, in number order.
+    getarticlelist: ({ fields, store }) => {
+      const code = String(fields.code ?? '').trim()
+      if (!code) return refuse('缺少分类')
+      const rows = articlesOf(store).filter((a) => a.code === code)
+      return ok(rows.map((a) => ({ n_id: a.n_id, n_title: a.title })))
+    },
     getarticle: ({ fields, store, origin }) => {
       const article = articlesOf(store).find((a) => String(a.n_id) === String(fields.id ?? '').trim())
       if (!article) return refuse('文章不存在')

@@ -265,4 +265,18 @@ export const articles = [
       '假期期间客服在线时间调整为 10:00-20:00。祝大家新年快乐，欧气满满！',
     ),
   },
+  {
+    // A help text whose body carries a script and an event attribute, as pasted HTML can:
+    // the app must show the words and run neither.
+    n_id: 158,
+    code: HELP,
+    title: '谨防冒充客服诈骗',
+    content:
+      p(
+        '澜栖潮玩客服不会以任何理由要求您转账、提供验证码或下载第三方软件。',
+        '如遇自称官方客服的陌生来电或私信，请通过“我的-联系客服”核实。',
+      ) +
+      '<script>window.__lanqiHacked = "script"</script>' +
+      '<p><img src=x onerror="window.__lanqiHacked = \'onerror\'">官方账号认准澜栖潮玩蓝色认证标识。</p>',
+  },
 ]

@@ -7,13 +7,16 @@ import { articles } from './articles.mjs'
 import { buildBoxes } from './boxes.mjs'
 import { categories, tags } from './catalog.mjs'
 import { SEED_DIR, readSeed, writeSeed } from './lib.mjs'
+import { buildLedgers } from './ledgers.mjs'
 import { buildAddresses, buildBarrage, buildCoupons, buildUsers } from './people.mjs'
 
 const previousUsers = existsSync(join(SEED_DIR, 'users.json')) ? readSeed('users') : []
 const boxes = buildBoxes()
 
+const users = buildUsers(previousUsers)
+
 const files = {
-  users: buildUsers(previousUsers),
+  users,
   boxes,
   categories,
   tags,
@@ -22,6 +25,7 @@ const files = {
   coupons: buildCoupons(),
   barrage: buildBarrage(boxes),
   addresses: buildAddresses(),
+  ledgers: buildLedgers(users),
 }
 
 for (const [name, records] of Object.entries(files)) {

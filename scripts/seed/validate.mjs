@@ -19,6 +19,7 @@ const FILES = [
   'barrage',
   'regions',
   'addresses',
+  'ledgers',
 ]
 const KEYS = new Set(Object.values(PICTURES).flat())
 const PAGES = new Set(
@@ -96,6 +97,7 @@ export function validateSeed(dir = SEED_DIR) {
   checkBarrage(seed.barrage, boxes, check, picture)
   const regions = checkRegions(seed.regions, check)
   checkAddresses(seed.addresses, seed.users, regions, check, unique)
+  checkLedgers(seed.ledgers, seed.users, check)
   return problems
 }
 
@@ -281,6 +283,22 @@ function checkArticles(articles, check, unique, htmlPictures) {
     check(a.title && (a.content.match(/<p>/g) ?? []).length >= 2, `article ${a.n_id}: title or paragraphs`)
     htmlPictures(a.content, `article ${a.n_id}`)
   }
+}
+
+/** Each account's movements add up to its balances, with store times. */
+function checkLedgers(ledgers, users, check) {
+  for (const row of ledgers)
+    check(TIME.test(row.time) && row.title, `ledger row of ${row.userid}: time or title`)
+  for (const user of users)
+    for (const [kind, field] of [
+      ['coin', 'money'],
+      ['points', 'total'],
+    ]) {
+      const sum = ledgers
+        .filter((r) => r.userid === user.userid && r.kind === kind)
+        .reduce((total, r) => Math.round((total + r.value) * 100) / 100, 0)
+      check(sum === user[field], `ledgers: ${user.userid} ${kind} add up to ${sum}, not ${user[field]}`)
+    }
 }
 
 function checkCoupons(coupons, users, check, unique) {

@@ -7,11 +7,24 @@ function trimSlash(url: string) {
 }
 
 const apiUrl = trimSlash(env.VITE_API_URL || 'http://127.0.0.1:8787')
+const webUrl = env.VITE_WEB_URL || `${apiUrl}/m/`
+const icpSiteUrl = env.VITE_ICP_SITE_URL || 'https://beian.miit.gov.cn/'
+
+/** Host names of addresses; unreadable ones are left out. */
+function hostsOf(addresses: string[]): string[] {
+  return addresses.flatMap((address) => {
+    try {
+      return [new URL(address).hostname.toLowerCase()]
+    } catch {
+      return []
+    }
+  })
+}
 
 export const settings = {
   apiUrl,
   apiFilename: '/zvtapi',
-  webUrl: env.VITE_WEB_URL || `${apiUrl}/m/`,
+  webUrl,
   oss_url: env.VITE_OSS_URL || `${apiUrl}/oss/`,
   ossstyle_infolist: '?x-oss-process=style/750_auto',
   ossstyle8080: '?x-oss-process=style/300_300',
@@ -33,6 +46,22 @@ export const settings = {
   checkmobile: /^(\d{3,4}-)?\d{7,8}$/,
   /** Corporation identifier of the customer-service chat. */
   customerServiceCorpId: env.VITE_CS_CORP_ID || 'ww-lanqi-demo',
+  /** The customer-service chat the me tab opens. */
+  customerServiceUrl: env.VITE_CS_URL || 'https://work.weixin.qq.com/kfid/kfc-lanqi-demo',
+  /** The picture behind the me tab's top bar and user block. */
+  meBackground: '/static/images/user/me_bg.svg',
+  /** The app's filing number and the national filing site the settings list links to. */
+  icpNumber: env.VITE_ICP_NUMBER || '浙ICP备2026031888号-1',
+  icpSiteUrl,
+  /**
+   * Hosts the in-app web view may show (https only): a comma list in VITE_WEBVIEW_HOSTS, by
+   * default the web site's, the server's and the filing site's.
+   */
+  webViewHosts: env.VITE_WEBVIEW_HOSTS
+    ? env.VITE_WEBVIEW_HOSTS.split(',')
+        .map((host: string) => host.trim().toLowerCase())
+        .filter(Boolean)
+    : hostsOf([webUrl, apiUrl, icpSiteUrl]),
 } as const
 
 export const headers: Readonly<Record<string, string>> = Object.freeze({

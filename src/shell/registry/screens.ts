@@ -12,4 +12,5 @@ export const screens: Record<string, Loader> = {
   'pages/index/index': () => import('@/draws/home/HomePage.vue'),
   'pagesA/index/login': () => import('@/account/login/LoginPage.vue'),
   'pagesD/index/index': () => import('@/draws/box/BoxPage.vue'),
+  'pages/user/user': () => import('@/account/me/MePage.vue'),
 }

@@ -3,7 +3,6 @@
 export const unbuiltPages: readonly string[] = [
   'pages/index/active',
   'pages/index/shop',
-  'pages/user/user',
   'pages/index/go',
   'pages/index/goviews',
   'pages/index/search',

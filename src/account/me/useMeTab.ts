@@ -1,0 +1,119 @@
+import { ref, shallowRef } from 'vue'
+import { nav } from '@/platform'
+import { storedToken } from '@/shell/api'
+import { msg, NETWORK_ERROR, showNetworkError } from '@/shell/api/msg'
+import { getmyintegral } from '@/shell/paySuccess'
+import { checkdata_user, requireSignIn } from '@/shell/session'
+import { getuserindex, loadUserProfile, NO_COUNTERS, readUserCounters } from '../profile'
+import type { UserCounters, UserProfile } from '../profile'
+import { barrageShown, musicOn, toggleBarrage, toggleMusic } from '../switches'
+import { getadf, SLOT_ME_ADS, SLOT_ME_PREVIEW } from './api'
+import type { AdSlotItem } from './types'
+
+/**
+ * The me tab's state and its show and pull-down rules. The user part waits for the
+ * session check, then reads the token: a dead token shows the signed-out head. Each load
+ * is one generation; replies of an older load, or of a token that has since changed, are dropped.
+ */
+export function useMeTab() {
+  /** 1 when a token was found by the last load. */
+  const signedIn = ref<0 | 1>(0)
+  const usermsg = shallowRef<UserProfile | null>(null)
+  const numarr = shallowRef<UserCounters>(NO_COUNTERS)
+  const mymoney = ref(0)
+  const jfNum = ref(0)
+  const seedyy = ref(musicOn())
+  const isbarrage = ref(barrageShown())
+  const adlist = shallowRef<AdSlotItem[]>([])
+  const fanslist = shallowRef<AdSlotItem[]>([])
+  const showparend = ref(false)
+
+  let generation = 0
+
+  function getads() {
+    const fill = (code: string, keep: (items: AdSlotItem[]) => void) =>
+      getadf(code).then((items) => (items ? keep(items) : showNetworkError()))
+    return Promise.all([
+      fill(SLOT_ME_ADS, (items) => (adlist.value = items)),
+      fill(SLOT_ME_PREVIEW, (items) => (fanslist.value = items)),
+    ])
+  }
+
+  function signOutView() {
+    signedIn.value = 0
+    mymoney.value = 0
+    jfNum.value = 0
+    usermsg.value = null
+    numarr.value = NO_COUNTERS
+  }
+
+  async function loadUser() {
+    const mine = ++generation
+    const parent = await checkdata_user('consumed', 1)
+    if (mine !== generation) return
+    showparend.value = parent
+    // Read after the check: it removes a token that the server called dead.
+    const token = storedToken()
+    if (!token) return signOutView()
+    signedIn.value = 1
+    const current = () => mine === generation && storedToken() === token
+
+    await Promise.all([
+      getuserindex().then((result) => {
+        if (!current()) return
+        if (!result.ok) return showNetworkError()
+        const { reply } = result
+        if (reply.status === 1) numarr.value = readUserCounters(reply.data)
+        else msg(reply.status === 0 ? reply.msg || NETWORK_ERROR : NETWORK_ERROR)
+      }),
+      loadUserProfile().then((load) => {
+        if (!current()) return
+        if (load.kind === 'loaded') usermsg.value = load.profile
+        else if (load.kind === 'failed') showNetworkError()
+        else {
+          usermsg.value = null
+          msg(load.msg || NETWORK_ERROR)
+        }
+      }),
+      getmyintegral().then((balances) => {
+        if (!current() || !balances) return
+        mymoney.value = balances.money
+        jfNum.value = balances.total
+      }),
+    ])
+  }
+
+  function readSwitches() {
+    seedyy.value = musicOn()
+    isbarrage.value = barrageShown()
+  }
+
+  function show() {
+    void getads()
+    readSwitches()
+    return loadUser()
+  }
+
+  /** `navTo`: a guarded entry opens its page only with a stored token. */
+  async function navTo(path: string) {
+    if (await requireSignIn('me')) await nav.push(path).catch(() => undefined)
+  }
+
+  return {
+    signedIn,
+    usermsg,
+    numarr,
+    mymoney,
+    jfNum,
+    seedyy,
+    isbarrage,
+    adlist,
+    fanslist,
+    showparend,
+    show,
+    loadUser,
+    navTo,
+    flipMusic: () => (seedyy.value = toggleMusic()),
+    flipBarrage: () => (isbarrage.value = toggleBarrage()),
+  }
+}

@@ -1,0 +1,5 @@
+export { loadUserProfile, keepProfileCopies } from './loadProfile'
+export type { ProfileLoad } from './loadProfile'
+export { getuserindex, getuserinfo } from './api'
+export { readUserProfile, readUserCounters, displayName, sexText, NO_COUNTERS } from './types'
+export type { UserProfile, UserCounters, UserInfoCopy } from './types'

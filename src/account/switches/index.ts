@@ -1,0 +1,1 @@
+export { musicOn, toggleMusic, barrageShown, toggleBarrage } from './switches'
