@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ledgerRows, moveBalance } from '../lib/ledgers'
+import { changeCoin, coinLedger, ledgerRows } from '../lib/ledgers'
 import { Store } from '../lib/store'
 import { issueToken, userById, userByToken, usersOf } from '../lib/users'
 import type { Act, ActTable } from '../lib/types'
@@ -54,12 +54,12 @@ describe('ledgers', () => {
 
   it('a movement changes the balance and is listed first; spending past the balance moves nothing', () => {
     const user = userById(store, 100004)!
-    expect(moveBalance(store, user, 'coin', 12.5, '赏品分解', NOW)).toBe(true)
+    expect(changeCoin(store, user, 12.5, '赏品分解', NOW)).toBe(true)
     expect(user.money).toBe(100.5)
-    expect(ledgerRows(store, user.userid, 'coin')[0]).toMatchObject({ title: '赏品分解', value: 12.5 })
-    expect(moveBalance(store, user, 'coin', -100.51, '市集兑换', NOW)).toBe(false)
+    expect(coinLedger(store, user.userid)[0]).toMatchObject({ title: '赏品分解', value: 12.5 })
+    expect(changeCoin(store, user, -100.51, '市集兑换', NOW)).toBe(false)
     expect(user.money).toBe(100.5)
-    expect(ledgerRows(store, user.userid, 'coin')).toHaveLength(5)
+    expect(coinLedger(store, user.userid)).toHaveLength(5)
   })
 
   it('the points ledger pages newest first: 64 rows give 30, 30 and 4', () => {

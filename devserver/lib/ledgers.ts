@@ -1,5 +1,5 @@
-// The coin and points ledgers: every act that moves a balance does it through `moveBalance`,
-// so each movement is written as a row and the rows always add up to the balance.
+// The coin and points ledgers: every act that moves a balance does it through `changeCoin` or
+// `changePoints`, so each movement is written as a row and the rows always add up to the balance.
 import { beijingTime } from './reply'
 import { loadSeed } from './seed'
 import type { Store } from './store'
@@ -37,7 +37,7 @@ const FIELD: Record<LedgerKind, 'money' | 'total'> = { coin: 'money', points: 't
  * Moves a user's coin or points by `value` (negative spends) and writes the row. Refuses
  * (answers false, moves nothing) a spending larger than the balance.
  */
-export function moveBalance(
+function moveBalance(
   store: Store,
   user: User,
   kind: LedgerKind,
@@ -61,12 +61,23 @@ export function moveBalance(
   return true
 }
 
+/** Moves a user's coin ("澜栖石") by `delta`; false (nothing moved) when it would go below 0. */
+export const changeCoin = (store: Store, user: User, delta: number, title: string, now: number) =>
+  moveBalance(store, user, 'coin', delta, title, now)
+
+/** Moves a user's points by `delta`; false (nothing moved) when it would go below 0. */
+export const changePoints = (store: Store, user: User, delta: number, title: string, now: number) =>
+  moveBalance(store, user, 'points', delta, title, now)
+
 /** A user's rows of one ledger, newest first. */
 export function ledgerRows(store: Store, userid: number, kind: LedgerKind): LedgerRow[] {
   return ledgersOf(store)
     .rows.filter((row) => row.userid === userid && row.kind === kind)
     .sort((a, b) => b.time.localeCompare(a.time) || b.id - a.id)
 }
+
+export const coinLedger = (store: Store, userid: number) => ledgerRows(store, userid, 'coin')
+export const pointsLedger = (store: Store, userid: number) => ledgerRows(store, userid, 'points')
 
 /** A row as the ledger pages show it. */
 export const ledgerEntry = (row: LedgerRow) => ({ title: row.title, time: row.time, value: row.value })

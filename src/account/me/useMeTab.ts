@@ -1,14 +1,16 @@
 import { ref, shallowRef } from 'vue'
 import { nav } from '@/platform'
-import { storedToken } from '@/shell/api'
+import { getadf, type AdSlotItem } from '@/shell/ads'
 import { msg, NETWORK_ERROR, showNetworkError } from '@/shell/api/msg'
 import { getmyintegral } from '@/shell/paySuccess'
-import { checkdata_user, requireSignIn } from '@/shell/session'
+import { checkdata_user, requireSignIn, storedToken } from '@/shell/session'
 import { getuserindex, loadUserProfile, NO_COUNTERS, readUserCounters } from '../profile'
 import type { UserCounters, UserProfile } from '../profile'
 import { barrageShown, musicOn, toggleBarrage, toggleMusic } from '../switches'
-import { getadf, SLOT_ME_ADS, SLOT_ME_PREVIEW } from './api'
-import type { AdSlotItem } from './types'
+
+/** The me tab's ad pictures and the pictures that a tap on them previews. */
+export const SLOT_ME_ADS = '001022'
+export const SLOT_ME_PREVIEW = '001021'
 
 /**
  * The me tab's state and its show and pull-down rules. The user part waits for the
@@ -32,7 +34,7 @@ export function useMeTab() {
 
   function getads() {
     const fill = (code: string, keep: (items: AdSlotItem[]) => void) =>
-      getadf(code).then((items) => (items ? keep(items) : showNetworkError()))
+      getadf(code).then((items) => items && keep(items))
     return Promise.all([
       fill(SLOT_ME_ADS, (items) => (adlist.value = items)),
       fill(SLOT_ME_PREVIEW, (items) => (fanslist.value = items)),

@@ -1,4 +1,4 @@
-import { storage } from '@/platform'
+import { appStorage, storageKeys } from '@/shell/session'
 import { readUserProfile, type UserInfoCopy, type UserProfile } from './types'
 import { getuserinfo } from './api'
 
@@ -8,8 +8,8 @@ export type ProfileLoad =
 /** Keeps the copies other screens read: `userinfo` for share titles and the phone under `tel`. */
 export function keepProfileCopies(profile: UserProfile) {
   const copy: UserInfoCopy = { u_nickname: profile.nickname, u_pic: profile.pic, u_img: profile.image }
-  storage.set('userinfo', copy)
-  storage.set('tel', profile.u_tel)
+  appStorage.set(storageKeys.userinfo, copy)
+  appStorage.set(storageKeys.tel, profile.u_tel)
 }
 
 /**

@@ -1,25 +1,25 @@
 // The two user switches: background music (`yykg`, 1 = off) and the win barrage (`barrage`,
 // with `barrage_t` marking that the user chose). The me tab, the profile page and the box
 // page all read them here, so "on" means the same everywhere.
-import { storage } from '@/platform'
+import { appStorage, storageKeys } from '@/shell/session'
 import { toNumber } from '@/shell/api/read'
 import { appState } from '@/shell/startup/appState'
 
 /** Music plays unless the user switched it off (`yykg` 1); absent counts as on. */
 export function musicOn(): boolean {
-  return toNumber(storage.get('yykg')) !== 1
+  return toNumber(appStorage.get(storageKeys.yykg)) !== 1
 }
 
 /** Flips the music switch and stores it; answers whether music is now on. */
 export function toggleMusic(): boolean {
   const off = musicOn() ? 1 : 0
-  storage.set('yykg', off)
+  appStorage.set(storageKeys.yykg, off)
   return off === 0
 }
 
 /** A stored barrage value that decides by itself: anything else falls back to the app's flag. */
 function storedBarrage(): boolean | null {
-  const stored = storage.get('barrage')
+  const stored = appStorage.get(storageKeys.barrage)
   if (stored === true) return true
   if (stored === '' || stored === false || stored === null || stored === undefined) return null
   return toNumber(stored) === 1 ? true : null
@@ -36,7 +36,7 @@ export function barrageShown(): boolean {
  */
 export function toggleBarrage(): boolean {
   appState.barrage = !barrageShown()
-  storage.set('barrage', appState.barrage)
-  storage.set('barrage_t', 1)
+  appStorage.set(storageKeys.barrage, appState.barrage)
+  appStorage.set(storageKeys.barrage_t, 1)
   return appState.barrage
 }
