@@ -122,20 +122,6 @@ function drawsLeft(box: SeedBox, unique: boolean) {
   return left
 }
 
-/** A random number in [0, 1): seeded by the `draw_seed` knob for repeatable runs. */
-function randomOf(store: Store): () => number {
-  const seed = store.knob<number | null>('draw_seed', null)
-  if (seed === null) return Math.random
-  const state = store.slice('draw-rng', () => ({ s: seed >>> 0 }))
-  return () => {
-    state.s = (state.s + 0x6d2b79f5) >>> 0
-    let t = state.s
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
 function pickWeighted<T>(items: T[], weight: (item: T) => number, random: () => number): T | undefined {
   const total = items.reduce((sum, item) => sum + Math.max(0, weight(item)), 0)
   if (items.length === 0) return undefined
@@ -153,7 +139,7 @@ function pickWeighted<T>(items: T[], weight: (item: T) => number, random: () => 
  * to give, then a prize of it by its odds `gl`; stock goes down; with `unique` no prize twice.
  */
 export function drawPrizes(store: Store, box: SeedBox, quantity: number, unique: boolean) {
-  const random = randomOf(store)
+  const random = () => store.random()
   const taken = new Set<Prize>()
   const won: Array<{ grade: Grade; prize: Prize }> = []
   const available = (prize: Prize) => stockOf(prize) > 0 && !(unique && taken.has(prize))
@@ -294,7 +280,7 @@ function unwindDraw(store: Store, payment: PendingPayment) {
   if (coupon) delete coupon.ordernum
 }
 
-onSettle('draw', (store, payment) => settleDraw(store, payment.ordernum, Math.floor(Date.now() / 1000)))
+onSettle('draw', (store, payment) => settleDraw(store, payment.ordernum, store.now()))
 onCancel('draw', unwindDraw)
 
 /**

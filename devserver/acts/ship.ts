@@ -157,7 +157,7 @@ onSettle('shipment', (store, payment) => {
       pl_from: 0,
       pl_typetext: shipment.so_paytype === 2 ? '支付宝支付' : '微信支付',
       pl_transaction_id: `standin${payment.ordernum}`,
-      pl_time_end: beijingTime(Math.floor(Date.now() / 1000)),
+      pl_time_end: beijingTime(store.now()),
       pl_money: payment.amount,
     })
   }

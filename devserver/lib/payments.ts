@@ -56,6 +56,6 @@ export function cancelPayment(store: Store, ordernum: string): PendingPayment | 
 /** A new order number: date, time and a counter, as the store prints them. */
 export function newOrderNumber(store: Store, prefix = ''): string {
   const counter = store.slice('ordernum', () => ({ next: 1000 }))
-  const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14)
+  const stamp = new Date(store.now() * 1000).toISOString().replace(/\D/g, '').slice(0, 14)
   return `${prefix}${stamp}${counter.next++}`
 }

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { SCRIPTS } from '../../src/shell/api/scripts'
 import { Store } from './store'
 import { userByToken } from './users'
 import type { Act, ActTable } from './types'
@@ -9,7 +10,7 @@ import type { Act, ActTable } from './types'
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const OSS_DIR = join(ROOT, 'oss')
 const ACTS_DIR = join(ROOT, 'acts')
-const SCRIPTS = new Set(['appapi.php', 'yfs.php', 'orderapi.php', 'user.php', 'vip.php'])
+const SCRIPT_NAMES = new Set<string>(SCRIPTS)
 const MIME: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -77,9 +78,9 @@ export interface DevServerOptions {
 }
 
 export async function createDevServer(options: DevServerOptions = {}) {
-  const store = new Store()
+  const store = new Store(options.now)
   const acts = await loadActs()
-  const now = options.now ?? (() => Math.floor(Date.now() / 1000))
+  const now = store.now
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://localhost')
@@ -104,7 +105,7 @@ export async function createDevServer(options: DevServerOptions = {}) {
     }
 
     const match = /^\/zvtapi\/([a-z]+\.php)$/.exec(url.pathname)
-    if (!match || !SCRIPTS.has(match[1])) return send(res, 404, { status: 0, msg: '接口不存在' })
+    if (!match || !SCRIPT_NAMES.has(match[1])) return send(res, 404, { status: 0, msg: '接口不存在' })
     const act = acts.get(`${match[1]}/${url.searchParams.get('act') ?? ''}`)
     if (!act) return send(res, 200, { status: 0, msg: '接口不存在' })
 

@@ -1,3 +1,4 @@
+import type { Script } from '../../src/shell/api/scripts'
 import type { Store } from './store'
 import type { User } from './users'
 
@@ -21,6 +22,4 @@ export type ActReply = Record<string, unknown> | string
 export type Act = (ctx: ActContext) => ActReply | Promise<ActReply>
 
 /** Acts of one feature, grouped by server script. */
-export type ActTable = Partial<
-  Record<'appapi.php' | 'yfs.php' | 'orderapi.php' | 'user.php' | 'vip.php', Record<string, Act>>
->
+export type ActTable = Partial<Record<Script, Record<string, Act>>>

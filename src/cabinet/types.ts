@@ -1,4 +1,5 @@
-import { toList, toNumber, toRecord, toText, type Raw } from '@/shell/api'
+import { toList, toNumber, toRecord, toText } from '@/shell/api'
+import { readLineDisplay, type LineDisplay } from '@/orders'
 import { happenTimeFun, shicha_time, timestampToTime } from '@/shell/helpers'
 
 /** A postal address of the address book. Fields the screens do not know travel back unchanged. */
@@ -59,13 +60,6 @@ export function readRegionNode(value: unknown): RegionNode {
   return { ct_code: toText(r.ct_code), ct_name: toText(r.ct_name), data: toList(r.data, readRegionNode) }
 }
 
-/** The display record of an order line, as the cabinet card reads it. */
-export interface LineDisplay {
-  image: string
-  zimu: string
-  color: number
-}
-
 /** One held line of the cabinet, as `getark` and `getcanback` send it. */
 export interface CabinetItem {
   o_id: number
@@ -85,25 +79,12 @@ export interface CabinetItem {
   price: number
 }
 
-function readDisplay(value: unknown): LineDisplay {
-  // Some servers send the display record as JSON text.
-  let r: Raw = toRecord(value)
-  if (typeof value === 'string') {
-    try {
-      r = toRecord(JSON.parse(value))
-    } catch {
-      r = {}
-    }
-  }
-  return { image: toText(r.image), zimu: toText(r.zimu), color: toNumber(r.color) }
-}
-
 export function readCabinetItem(value: unknown): CabinetItem {
   const r = toRecord(value)
   return {
     o_id: toNumber(r.o_id),
     o_title: toText(r.o_title),
-    o_showdata: readDisplay(r.o_showdata),
+    o_showdata: readLineDisplay(r.o_showdata),
     stock: Math.max(0, Math.floor(toNumber(r.stock))),
     addtime: toText(r.addtime),
     ot_paytime: toText(r.ot_paytime),

@@ -10,7 +10,7 @@ import {
   statusText,
   voucherAction,
 } from './rules'
-import { readOrder, readOrderLine } from './types'
+import { readLineDisplay, readOrder, readOrderLine } from './types'
 
 const order = (fields: Record<string, unknown>) => readOrder(fields)
 
@@ -127,5 +127,16 @@ describe('grade order of won lines', () => {
     [INVITE_COLOUR_ORDER, ['c0-a', 'blank', 'c1', 'c2', 'c3']],
   ])('in the order %o: %o, other colours dropped', (colours, titles) => {
     expect(gradeOrder(lines, colours).map((l) => l.o_title)).toEqual(titles)
+  })
+})
+
+describe('a line display record', () => {
+  it.each([
+    ['a record', { image: 'a.png', zimu: 'A', color: '2' }, { image: 'a.png', zimu: 'A', color: 2 }],
+    ['JSON text', '{"image":"b.png","zimu":"B","color":1}', { image: 'b.png', zimu: 'B', color: 1 }],
+    ['broken JSON text', '{"image":', { image: '', zimu: '', color: null }],
+    ['nothing', undefined, { image: '', zimu: '', color: null }],
+  ])('read from %s', (_name, value, expected) => {
+    expect(readLineDisplay(value)).toMatchObject(expected)
   })
 })

@@ -65,6 +65,15 @@ export interface Order {
   ot_orderlist: OrderLine[]
 }
 
+/** Some servers send the display record as JSON text. */
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return {}
+  }
+}
+
 function readColour(value: unknown): number | null {
   if (value === '') return 0
   const n = toNumber(value, NaN)
@@ -72,7 +81,7 @@ function readColour(value: unknown): number | null {
 }
 
 export function readLineDisplay(value: unknown): LineDisplay {
-  const r = toRecord(value)
+  const r = toRecord(typeof value === 'string' ? parseJson(value) : value)
   return {
     image: toText(r.image),
     zimu: toText(r.zimu),

@@ -2,8 +2,9 @@ import { http } from '@/platform'
 import { headers, settings } from '../config/settings'
 import { storedToken } from '../session/token'
 import { readReply, type ServerReply } from './reply'
+import type { Script } from './scripts'
 
-export type Script = 'appapi.php' | 'yfs.php' | 'orderapi.php' | 'user.php' | 'vip.php'
+export type { Script }
 
 export type FieldValue = string | number | boolean | null | undefined
 export interface Fields {

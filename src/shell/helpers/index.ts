@@ -4,7 +4,7 @@ export { priceSwitch, fortprice, numSwitch, formatNum, changePhone, deepclone } 
 export { shicha_time, timestampToTime, happenTimeFun, readDeviceTime } from './time'
 export type { DateFormat } from './time'
 export { check_pic_all, showimg } from './pictures'
-export { goBack, getopenid } from './navigation'
+export { goBack, getopenid, toBack, HOME_PAGE } from './navigation'
 export {
   useGoweburl,
   createLinkOpener,

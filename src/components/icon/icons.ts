@@ -1,0 +1,54 @@
+// The app's line icons, drawn on a 24 × 24 grid. A shape is stroked in the current colour
+// unless it says otherwise: `solid` fills it with the current colour, `cut` fills it white
+// (a hole in a solid shape), `cutLine` strokes it white.
+export type IconShape =
+  | { d: string; paint?: 'solid' | 'cut' | 'cutLine' }
+  | { circle: readonly [cx: number, cy: number, r: number]; paint?: 'solid' | 'cut'; width?: number }
+  | { rect: readonly [x: number, y: number, width: number, height: number, radius: number] }
+
+export const ICONS = {
+  back: [{ d: 'M15 5l-7 7 7 7' }],
+  arrow: [{ d: 'M9 5l7 7-7 7' }],
+  close: [{ d: 'M6 6l12 12M18 6L6 18' }],
+  plus: [{ d: 'M12 6v12M6 12h12' }],
+  minus: [{ d: 'M6 12h12' }],
+  tick: [{ d: 'M5.3 12.8l4.5 4.5 9-9.8' }],
+  edit: [{ d: 'M4 20h4L19 9l-4-4L4 16z' }, { d: 'M13.5 6.5l4 4' }],
+  pin: [
+    { d: 'M12 22s7-6.2 7-12a7 7 0 0 0-14 0c0 5.8 7 12 7 12z', paint: 'solid' },
+    { circle: [12, 10, 2.6], paint: 'cut' },
+  ],
+  'pin-empty': [
+    { d: 'M12 21s6.5-5.8 6.5-11a6.5 6.5 0 0 0-13 0c0 5.2 6.5 11 6.5 11z' },
+    { circle: [12, 10, 2.4] },
+  ],
+  warn: [
+    { d: 'M12 3l9.5 17h-19z', paint: 'solid' },
+    { d: 'M12 10v4.5M12 17.2v.3', paint: 'cutLine' },
+  ],
+  info: [{ circle: [12, 12, 9], width: 1.8 }, { d: 'M12 11v5M12 7.8v.2' }],
+  clock: [{ circle: [12, 12, 9] }, { d: 'M12 7v5l3 2' }],
+  rules: [{ d: 'M6 3h9l4 4v14H6z M14 3v5h5 M9 12h7 M9 16h7' }],
+  share: [
+    { circle: [18, 6, 2.6] },
+    { circle: [6, 12, 2.6] },
+    { circle: [18, 18, 2.6] },
+    { d: 'M8.3 10.8l7.4-3.6M8.3 13.2l7.4 3.6' },
+  ],
+  home: [{ d: 'M4 11l8-7 8 7v8a1 1 0 0 1-1 1h-4v-6H9v6H5a1 1 0 0 1-1-1z' }],
+  phone: [{ rect: [6, 2.5, 12, 19, 3] }, { d: 'M10.5 18.5h3' }],
+  lock: [{ rect: [4.5, 10.5, 15, 11, 2.5] }, { d: 'M8 10.5V8a4 4 0 0 1 8 0v2.5M12 15v2.5' }],
+  'one-key': [{ rect: [7, 2.5, 10, 19, 2.5] }, { d: 'M11 7.5l-1.5 4h3l-1.5 4' }],
+  wechat: [
+    {
+      d: 'M9.5 4C5.4 4 2 6.8 2 10.2c0 1.9 1 3.6 2.7 4.7L4 17.5l2.9-1.5c.8.2 1.7.4 2.6.4h.4a5.6 5.6 0 0 1-.2-1.5c0-3.4 3.2-6.1 7.2-6.1h.5C16.6 6 13.4 4 9.5 4Z',
+      paint: 'solid',
+    },
+    {
+      d: 'M22 14.8c0-2.8-2.8-5-6.1-5s-6.1 2.2-6.1 5 2.8 5 6.1 5c.7 0 1.4-.1 2-.3l2.4 1.2-.6-2.1c1.4-.9 2.3-2.3 2.3-3.8Z',
+      paint: 'solid',
+    },
+  ],
+} as const satisfies Record<string, readonly IconShape[]>
+
+export type IconName = keyof typeof ICONS
