@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { appEvents } from '@/platform'
 import { createPageStack, installStack } from '@/platform/stack'
-import { mirrorInAddressBar, pageFromAddress } from '@/platform/stack/addressBar'
+import { mirrorInAddressBar, pagesToOpen } from '@/platform/stack/addressBar'
 import PageHost from '@/platform/stack/PageHost.vue'
 import { ENTRY_PAGE, pages, tabs } from './registry/pages'
 import { launch } from './startup/launch'
@@ -12,10 +12,8 @@ export function bootApp(selector: string) {
   const stack = createPageStack({ pages, tabs })
   installStack(stack)
 
-  // A reload reopens the page in the address bar; anything else opens the entry page.
-  const reopened = pageFromAddress(window.location)
-  const first = reopened && stack.isRegistered(reopened) ? reopened : '/' + ENTRY_PAGE
-  void stack.restart(first)
+  // A reload reopens the stack the address bar remembers; a typed address opens over home.
+  void stack.restore(pagesToOpen(stack, ENTRY_PAGE))
 
   createApp(PageHost, { stack, tabs, entry: ENTRY_PAGE }).mount(selector)
   mirrorInAddressBar(stack)

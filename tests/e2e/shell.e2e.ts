@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, toBackgroundAndBack, WEB_URL } from './support'
+import {
+  expectTopPath,
+  openApp,
+  resetServer,
+  signedIn,
+  toBackgroundAndBack,
+  topPage,
+  WEB_URL,
+} from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page))
 
@@ -79,4 +87,52 @@ test('a page not built yet that draws its own bar still has a way back', async (
   await page.screenshot({ path: 'test-results/placeholder-own-bar.png' })
   await page.getByRole('button', { name: '返回' }).click()
   await expectTopPath(page, 'pages/index/index')
+})
+
+test('after a reload, back shows each page below in turn and then home, the address bar in step', async ({
+  page,
+}) => {
+  await openApp(page, '/pagesA/user/useraddress', await signedIn(page))
+  await expectTopPath(page, 'pagesA/user/useraddress')
+  await topPage(page).getByRole('button', { name: '新增收货地址' }).click()
+  await expectTopPath(page, 'pagesA/user/useraddaddress')
+
+  await page.reload()
+  await expectTopPath(page, 'pagesA/user/useraddaddress')
+  await expect(page).toHaveURL(/#\/pagesA\/user\/useraddaddress\?type=add$/)
+  await page.goBack()
+  await expectTopPath(page, 'pagesA/user/useraddress')
+  await expect(page).toHaveURL(/#\/pagesA\/user\/useraddress$/)
+  await expect(topPage(page).getByRole('button', { name: '新增收货地址' })).toBeVisible()
+  await page.goBack()
+  await expectTopPath(page, 'pages/index/index')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+
+  // The app's own back button after a reload leads the same way.
+  await page.goForward()
+  await expectTopPath(page, 'pages/index/index')
+  await page.goto('/#/pagesA/user/useraddress')
+  await expectTopPath(page, 'pagesA/user/useraddress')
+  await page.reload()
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expectTopPath(page, 'pages/index/index')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})
+
+test('an address typed into the bar opens its page as a link would', async ({ page }) => {
+  await page.goto('about:blank')
+  await openApp(page)
+  await expectTopPath(page, 'pages/index/index')
+  await page.goto('/#/pagesD/index/bill?id=3')
+  await expectTopPath(page, 'pagesD/index/bill')
+  await expect(page.getByRole('heading', { name: '中奖记录' })).toBeVisible()
+
+  // A tab page switches tab; an unregistered address opens nothing and the bar shows the page.
+  await page.goto('/#/pages/user/user')
+  await expectTopPath(page, 'pages/user/user')
+  await page.goto('/#/nowhere/x')
+  await expect(page).toHaveURL(/#\/pages\/user\/user$/)
+  await expectTopPath(page, 'pages/user/user')
+  await page.goBack()
+  await expect(page).toHaveURL('about:blank')
 })

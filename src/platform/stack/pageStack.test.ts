@@ -110,6 +110,29 @@ describe('page stack', () => {
     expect(log).toEqual(['hide t/home#1', 'show t/home#1'])
   })
 
+  it('restores a stack drawing only its top; going back draws and loads each page below', async () => {
+    const { stack, log, mountAll, paths } = setup()
+    await stack.restore(['/t/home', '/a/one?x=1', '/t/shop', '/nowhere', '/a/two'])
+    expect(paths()).toEqual(['t/home', 'a/one', 'a/two'])
+    expect(stack.livePages.value.map((p) => p.path)).toEqual(['a/two'])
+    mountAll()
+    expect(stack.back()).toBe(1)
+    expect(stack.livePages.value.map((p) => p.path)).toEqual(['a/one'])
+    mountAll()
+    stack.back()
+    mountAll()
+    expect(log.filter((line) => !line.startsWith('hide') && !line.startsWith('unload'))).toEqual([
+      'load a/two#3 {}',
+      'show a/two#3',
+      'load a/one#2 {"x":"1"}',
+      'show a/one#2',
+      'load t/home#1 {}',
+      'show t/home#1',
+    ])
+    await expect(stack.restore(['/nowhere'])).rejects.toBeInstanceOf(NavigationRefused)
+    expect(paths()).toEqual(['t/home'])
+  })
+
   it('tells listeners the kind of navigation and the new depth', async () => {
     const { stack } = setup()
     const events: string[] = []

@@ -51,11 +51,16 @@ export function createPageStack(options: StackOptions) {
   const tabInstances = shallowReactive(new Map<string, PageInstance>())
   const appVisible = ref(true)
   const listeners = new Set<(event: NavigationEvent) => void>()
+
+  /** Pages reopened below the top after a reload: not drawn (nor loaded) until uncovered. */
+  const dormant = shallowReactive(new Set<number>())
   let nextId = 1
 
   const top = computed<PageInstance | undefined>(() => stack[stack.length - 1])
-  /** Every live page: kept tab pages first, then the stack's other pages. */
-  const livePages = computed(() => [...tabInstances.values(), ...stack.filter((p) => !p.isTab)])
+  /** Every live page that is drawn: kept tab pages first, then the stack's other pages. */
+  const livePages = computed(() =>
+    [...tabInstances.values(), ...stack.filter((p) => !p.isTab)].filter((p) => !dormant.has(p.id)),
+  )
 
   function create(path: string, query: Query): PageInstance {
     const config = registry.get(path)!
@@ -86,6 +91,7 @@ export function createPageStack(options: StackOptions) {
     run(page.hooks.hide)
   }
   function unload(page: PageInstance) {
+    dormant.delete(page.id)
     hide(page)
     if (page.mounted) run(page.hooks.unload)
     page.mounted = false
@@ -177,12 +183,28 @@ export function createPageStack(options: StackOptions) {
       emit('restart')
     },
 
+    /**
+     * Reopen a whole stack, bottom first, as a reload finds it: the top page opens now, the
+     * pages below it open when going back uncovers them. The first page must be registered;
+     * later ones that cannot be pushed are left out.
+     */
+    restore(urls: readonly string[]): Promise<void> {
+      const [first = '', ...above] = urls
+      if (!api.isRegistered(first)) return Promise.reject(new NavigationRefused(`page not found: ${first}`))
+      // All at once, before anything is drawn: the pages below must never start drawing.
+      void api.restart(first)
+      for (const url of above) void api.push(url).catch(() => undefined)
+      for (const page of stack.slice(0, -1)) dormant.add(page.id)
+      return Promise.resolve()
+    },
+
     /** Back by `delta` pages; the last page stays. Answers how many pages closed. */
     back(delta = 1, opts: { silent?: boolean } = {}) {
       const closable = Math.min(Math.max(1, delta), stack.length - 1)
       if (closable <= 0) return 0
       const closing = stack.slice(stack.length - closable)
       changeTop(() => stack.splice(stack.length - closable, closable))
+      if (top.value) dormant.delete(top.value.id)
       for (const page of closing.reverse()) if (!page.isTab) unload(page)
       if (!opts.silent) emit('back', closable)
       return closable
