@@ -9,6 +9,7 @@ import { categories, tags } from './catalog.mjs'
 import { SEED_DIR, readSeed, writeSeed } from './lib.mjs'
 import { buildLedgers } from './ledgers.mjs'
 import { buildAddresses, buildBarrage, buildCoupons, buildUsers } from './people.mjs'
+import { buildSellRecords } from './records.mjs'
 
 const previousUsers = existsSync(join(SEED_DIR, 'users.json')) ? readSeed('users') : []
 const boxes = buildBoxes()
@@ -26,6 +27,7 @@ const files = {
   barrage: buildBarrage(boxes),
   addresses: buildAddresses(),
   ledgers: buildLedgers(users),
+  sellrecords: buildSellRecords(boxes),
 }
 
 for (const [name, records] of Object.entries(files)) {

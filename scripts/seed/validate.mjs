@@ -20,6 +20,7 @@ const FILES = [
   'regions',
   'addresses',
   'ledgers',
+  'sellrecords',
 ]
 const KEYS = new Set(Object.values(PICTURES).flat())
 const PAGES = new Set(
@@ -95,6 +96,7 @@ export function validateSeed(dir = SEED_DIR) {
   checkArticles(seed.articles, check, unique, htmlPictures)
   checkCoupons(seed.coupons, seed.users, check, unique)
   checkBarrage(seed.barrage, boxes, check, picture)
+  checkSellRecords(seed.sellrecords, boxes, check, picture)
   const regions = checkRegions(seed.regions, check)
   checkAddresses(seed.addresses, seed.users, regions, check, unique)
   checkLedgers(seed.ledgers, seed.users, check)
@@ -329,6 +331,20 @@ function checkBarrage(barrage, boxes, check, picture) {
       `barrage ${i}: prize not in box ${e.g_id}`,
     )
     check(e.nickname && [0, 1].includes(e.isking), `barrage ${i}: fields`)
+  })
+}
+
+function checkSellRecords(records, boxes, check, picture) {
+  // The records shortcut's box needs more than two slices of 20 to show paging.
+  check(records.filter((r) => r.g_id === 1027).length > 40, 'sellrecords: box 1027 needs over 40 records')
+  records.forEach((r, i) => {
+    picture(r.pic, `sellrecord ${i}`, true)
+    const grade = boxes.find((b) => b.id === r.g_id)?.g_yfs.find((g) => g.zimu === r.zimu)
+    check(
+      grade?.list.some((p) => p.title === r.title),
+      `sellrecord ${i}: prize not in box ${r.g_id}`,
+    )
+    check(grade?.color === r.color && TIME.test(r.time), `sellrecord ${i}: colour or time`)
   })
 }
 

@@ -13,4 +13,6 @@ export const screens: Record<string, Loader> = {
   'pagesA/index/login': () => import('@/account/login/LoginPage.vue'),
   'pagesD/index/index': () => import('@/draws/box/BoxPage.vue'),
   'pages/user/user': () => import('@/account/me/MePage.vue'),
+  'pagesD/index/bill': () => import('@/draws/records/RecordsPage.vue'),
+  'pagesE/index/bill': () => import('@/draws/records/RecordsPage.vue'),
 }

@@ -34,13 +34,11 @@ export const unbuiltPages: readonly string[] = [
   'pagesB/index/order',
   'pagesB/index/ordersuccess',
   'pagesB/index/good',
-  'pagesD/index/bill',
   'pagesD/index/content',
   'pagesD/index/share',
   'pagesD/index/share2',
   'pagesD/index/shareenvlop',
   'pagesE/index/index',
-  'pagesE/index/bill',
 ]
 
 export const placeholderPage = () => import('../placeholder/PlaceholderPage.vue')
