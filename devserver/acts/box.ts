@@ -28,6 +28,8 @@ export interface BarrageRow {
   title: string
   zimu?: string
   isking: number
+  /** When a draw here won it (Unix seconds); seeded rows have none. */
+  wonAt?: number
 }
 
 /** Wins shown on the barrage, newest first: the seed, then every draw settled here. */
@@ -36,6 +38,11 @@ export function barrageOf(store: Store): BarrageRow[] {
 }
 
 const BARRAGE_SIZE = 20
+/**
+ * A win joins the barrage this long after its draw settled, so that the winner's own
+ * reveal opens first and no other shopper's barrage spoils it (knob: barrage_delay_seconds).
+ */
+export const BARRAGE_DELAY_SECONDS = 20
 
 export const acts: ActTable = {
   'yfs.php': {
@@ -45,12 +52,15 @@ export const acts: ActTable = {
     },
   },
   'appapi.php': {
-    getdanmu: ({ fields, store, origin }) => {
-      const all = barrageOf(store)
+    getdanmu: ({ fields, store, origin, now }) => {
+      const shownFrom = now() - store.knob('barrage_delay_seconds', BARRAGE_DELAY_SECONDS)
+      const all = barrageOf(store).filter((row) => row.wonAt === undefined || row.wonAt <= shownFrom)
       const own = all.filter((row) => row.g_id === toInt(fields.g_id, -1))
       // A box without wins of its own shows the store's latest.
       const rows = (own.length ? own : all).slice(0, BARRAGE_SIZE)
-      return ok(rows.map(({ g_id: _g, ...row }) => ({ ...row, image: ossAddress(origin, row.image) })))
+      return ok(
+        rows.map(({ g_id: _g, wonAt: _w, ...row }) => ({ ...row, image: ossAddress(origin, row.image) })),
+      )
     },
   },
 }

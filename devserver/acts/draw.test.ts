@@ -205,6 +205,23 @@ describe('draw orders', () => {
     expect(couponsOf(dev.store)[0].used).toBe(true)
   })
 
+  it('puts a win on the barrage only once the winner has had time to open the reveal', async () => {
+    barrageOf(dev.store).push({ g_id: 1, nickname: '老玩家', image: '', title: '旧赏', isking: 0 })
+    const placed = await order({ couponid: 2 })
+    expect(placed).toMatchObject({ status: 2 })
+    const titles = async () =>
+      ((await call('appapi.php', 'getdanmu', { g_id: 1 })).data as Array<{ title: string }>).map(
+        (row) => row.title,
+      )
+    // Settled just now: the box's barrage still shows only the earlier win.
+    expect(await titles()).toEqual(['旧赏'])
+    dev.store.knobs.barrage_delay_seconds = 0
+    const shown = await titles()
+    expect(shown).toHaveLength(1 + barrageOf(dev.store).filter((row) => row.wonAt !== undefined).length)
+    expect(shown.at(-1)).toBe('旧赏')
+    expect(JSON.stringify(await call('appapi.php', 'getdanmu', { g_id: 1 }))).not.toContain('wonAt')
+  })
+
   it('settles at once when nothing is left to pay', async () => {
     const placed = await order({ couponid: 2 })
     expect(placed).toMatchObject({ status: 2 })

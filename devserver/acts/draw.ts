@@ -257,6 +257,7 @@ function settleDraw(store: Store, ordernum: string, now: number) {
       title: String(prize.title ?? ''),
       zimu: String(grade.zimu ?? ''),
       isking: Number(prize.lev ?? 0) === 1 ? 1 : 0,
+      wonAt: now,
     })
     sellRecordsOf(store).unshift({
       g_id: draw.g_id,

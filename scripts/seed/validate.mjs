@@ -313,7 +313,30 @@ function checkCoupons(coupons, users, check, unique) {
     )
     check(c.type === 0 ? c.value > 0 : c.type === 1 && c.value > 0 && c.value < 1, `${where}: type and value`)
     check(c.sill >= 0 && [1, 2].includes(c.canget) && TIME.test(c.endtime) && c.title, `${where}: fields`)
+    for (const problem of couponTitleProblems(c)) check(false, `${where}: ${problem}`)
   }
+}
+
+// Words that promise a number of draws: a coupon's rule never checks one.
+const DRAW_COUNT_WORDS = /十连|五连|三连|连抽|单抽|一发|首抽|免单/
+
+/** How a coupon's title disagrees with its rule (满 spend, 减/元 amount, 折 fraction, 无门槛). */
+export function couponTitleProblems(c) {
+  const problems = []
+  const title = String(c.title)
+  const sill = /满(\d+(?:\.\d+)?)/.exec(title)
+  const off = /减(\d+(?:\.\d+)?)|(\d+(?:\.\d+)?)元/.exec(title)
+  const fraction = /(\d+(?:\.\d+)?)折/.exec(title)
+  if (DRAW_COUNT_WORDS.test(title)) problems.push(`title "${title}" names draws its rule does not check`)
+  if (sill && Number(sill[1]) !== c.sill) problems.push(`title says 满${sill[1]}, the rule ${c.sill}`)
+  if (title.includes('无门槛') && c.sill !== 0) problems.push(`title says 无门槛, the rule ${c.sill}`)
+  if (!sill && !title.includes('无门槛') && c.sill > 0)
+    problems.push(`title hides the minimum spend ${c.sill}`)
+  if (off && (c.type !== 0 || Number(off[1] ?? off[2]) !== c.value))
+    problems.push(`title says ${off[0]}, the rule ${c.type === 0 ? c.value : 'a fraction'}`)
+  if (fraction && (c.type !== 1 || Math.abs(Number(fraction[1]) / 10 - c.value) > 1e-9))
+    problems.push(`title says ${fraction[0]}, the rule ${c.type === 1 ? c.value : 'an amount'}`)
+  return problems
 }
 
 function checkBarrage(barrage, boxes, check, picture) {

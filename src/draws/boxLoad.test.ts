@@ -37,22 +37,20 @@ function phoneText(iso: string) {
 }
 
 function load(variant: BoxLoadVariant, extra: Partial<Parameters<typeof useBoxLoad>[0]> = {}) {
-  const form = { g_id: '' }
-  const l = useBoxLoad({ variant, form, ...extra })
+  const l = useBoxLoad({ variant, ...extra })
   l.setId('1072 ')
-  return { l, form }
+  return { l }
 }
 
 describe('box page load', () => {
-  it('sends the id without the blank of a copied share text, and sets the order box id', async () => {
+  it('sends the id without the blank of a copied share text, and answers the loaded box', async () => {
     serve({ id: '1072', title: '宫喵传', g_yfs: grades([2]) })
-    const { l, form } = load('box')
-    await l.getinfodata()
+    const { l } = load('box')
+    expect(await l.getinfodata()).toBe('loaded')
     const req = p.server.last('getmlsitem')
     expect(req.method).toBe('POST')
     expect(req.fieldMap).toEqual({ usertoken: 'tok', id: '1072', g_type: '55' })
-    expect(form.g_id).toBe('1072')
-    expect(l.pagedata.value.title).toBe('宫喵传')
+    expect(l.pagedata.value).toMatchObject({ id: '1072', title: '宫喵传' })
   })
 
   it.each([
@@ -90,7 +88,8 @@ describe('box page load', () => {
     const back = vi.spyOn(p.stack, 'back')
     serve(null)
     const { l } = load('box')
-    await l.getinfodata()
+    expect(await l.getinfodata()).toBe('gone')
+    await l.leaveIfGone(false)
     expect(p.ui.modals).toEqual([{ content: '这套可能已经下架了', showCancel: false }])
     expect(back).toHaveBeenCalledWith(1)
   })
@@ -99,26 +98,26 @@ describe('box page load', () => {
     ['a box is shown', true, false],
     ['a draw order is awaited', false, true],
   ])('keeps the page when the box is gone and %s', async (_name, shown, awaiting) => {
-    const { l } = load('box', { holdsOrder: () => awaiting })
+    const { l } = load('box')
     if (shown) {
       serve({ id: 1, title: '已显示' })
       await l.getinfodata()
     }
     serve(null)
-    await l.getinfodata()
+    expect(await l.getinfodata()).toBe('gone')
+    await l.leaveIfGone(awaiting)
     expect(p.ui.modals).toEqual([])
+    expect(l.pagedata.value.title).toBe(shown ? '已显示' : '')
   })
 
   it('toasts a failed load and keeps what it showed', async () => {
-    const onReply = vi.fn()
     serve({ id: 1, title: '已显示' })
-    const { l } = load('box', { onReply })
+    const { l } = load('box')
     await l.getinfodata()
     p.server.on('getmlsitem', () => transportFailure)
-    await l.getinfodata()
+    expect(await l.getinfodata()).toBe('failed')
     expect(p.ui.toastTexts()).toEqual(['网络请求错误'])
     expect(l.pagedata.value.title).toBe('已显示')
-    expect(onReply).toHaveBeenCalledTimes(2)
   })
 
   it('reloads once, a second after the sale countdown reaches zero', async () => {
@@ -126,8 +125,9 @@ describe('box page load', () => {
     const { l } = load('box')
     await l.getinfodata()
     expect(l.isendt.value).toBe(true)
-    l.addendviews()
-    l.addendviews()
+    const reload = () => l.getinfodata()
+    l.addendviews(reload)
+    l.addendviews(reload)
     await vi.advanceTimersByTimeAsync(999)
     expect(p.server.calls('getmlsitem')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
@@ -185,7 +185,7 @@ describe('invite pages', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(l.pageList.value).toHaveLength(5)
     serve(null)
-    await l.getinfodata()
+    expect(await l.getinfodata()).toBe('gone')
     expect(l.pagedata.value.title).toBe('')
     expect(p.ui.modals).toEqual([])
   })
@@ -193,19 +193,19 @@ describe('invite pages', () => {
   it('the activity tab finds its box through the first invite box', async () => {
     p.server.on('getmls', () => ({ status: 1, data: [{ id: 1058 }] }))
     serve({ id: 1058, title: '邀请赏' })
-    const onSettled = vi.fn()
-    const form = { g_id: '' }
-    const l = useBoxLoad({ variant: 'active', form, onSettled })
-    await l.getonelist(1)
+    const l = useBoxLoad({ variant: 'active' })
+    expect(await l.getonelist(1)).toBe('loaded')
     expect(p.server.last('getmls').fieldMap).toMatchObject({
       page: '1',
       limit: '1',
       invite_model: '1',
       moli_type: '-1',
     })
-    expect([l.id.value, form.g_id, l.pagedata.value.title]).toEqual(['1058', '1058', '邀请赏'])
+    expect([l.id.value, l.pagedata.value.title]).toEqual(['1058', '邀请赏'])
     p.server.on('getmls', () => ({ status: 1, data: [] }))
-    await l.getonelist(0)
-    expect(onSettled).toHaveBeenCalledTimes(2)
+    expect(await l.getonelist(0)).toBe('gone')
+    p.server.on('getmls', () => transportFailure)
+    expect(await l.getonelist(0)).toBe('gone')
+    expect(p.ui.toastTexts()).toEqual([])
   })
 })

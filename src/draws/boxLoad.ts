@@ -1,27 +1,20 @@
 // The box load shared by the box page, the activity tab and the invite box page.
 import { ref, shallowRef } from 'vue'
 import { feedback, nav } from '@/platform'
-import { callServer, showNetworkError, toList, toRecord } from '@/shell/api'
+import { showNetworkError } from '@/shell/api'
 import { shicha_time } from '@/shell/helpers'
-import { OT_DRAW } from '@/orders'
+import { firstInviteBoxId, getmlsitem } from './api'
 import { getstarttime, setmolilist } from './boxRules'
-import { emptyBox, readBoxDetail, readId, type BoxDetail, type PrizeItem } from './types'
+import { emptyBox, readId, type BoxDetail, type PrizeItem } from './types'
 
 /** Which page loads: they differ in the times they correct and how they keep the carousel. */
 export type BoxLoadVariant = 'box' | 'active' | 'invite'
 
+/** How a load ended: a box shown, the box gone (empty reply), or the request failed. */
+export type BoxLoadOutcome = 'loaded' | 'gone' | 'failed'
+
 export interface BoxLoadOptions {
   variant: BoxLoadVariant
-  /** The order form, whose box id every load sets. */
-  form: { g_id: string }
-  /** A draw order is awaited: a box that went away does not close the page then. */
-  holdsOrder?: () => boolean
-  /** Every reply or failure, before anything else (the box page hides its loading indicator). */
-  onReply?: () => void
-  /** After a reply that carried a box. */
-  onLoaded?: (box: BoxDetail) => void
-  /** When the request has ended, whatever the outcome (pull-down stops). */
-  onSettled?: () => void
   /** The activity tab names its bar after the box. */
   setTitle?: (title: string) => void
 }
@@ -104,66 +97,51 @@ export function useBoxLoad(options: BoxLoadOptions) {
     }
   }
 
-  async function askGone() {
-    if (pagedata.value.title || options.holdsOrder?.()) return
+  /**
+   * A box page or invite box page whose box went away: "这套可能已经下架了", then back one
+   * page, unless a box is already shown or a draw order is held.
+   */
+  async function leaveIfGone(holdsOrder: boolean) {
+    if (pagedata.value.title || holdsOrder) return
     await feedback.modal({ content: '这套可能已经下架了', showCancel: false })
     nav.back(1)
   }
 
   /** Loads the box named by `id`; `pulldown` 1 forces the activity tab's carousel rebuild. */
-  async function getinfodata(pulldown: 0 | 1 = 0) {
+  async function getinfodata(pulldown: 0 | 1 = 0): Promise<BoxLoadOutcome> {
     reload.value = true
-    const result = await callServer(
-      'yfs.php',
-      'getmlsitem',
-      { id: id.value, g_type: OT_DRAW },
-      { method: 'POST' },
-    )
-    options.onReply?.()
-    try {
-      if (!result.ok) return showNetworkError()
-      const first = toList(result.reply.data, (x) => x)[0]
-      if (first === undefined || first === null) {
-        if (variant === 'active') pagedata.value = emptyBox()
-        else await askGone()
-        return
-      }
-      const box = readBoxDetail(first)
-      options.form.g_id = box.id
-      applyTimes(box, result.reply.servertime)
-      const flat = setmolilist(box.g_yfs, variant === 'box' ? 3 : undefined)
-      pagedata.value = box
-      keepCarousel(flat, pulldown)
-      options.setTitle?.(box.title || '详情')
-      options.onLoaded?.(box)
-    } finally {
-      options.onSettled?.()
+    const answer = await getmlsitem(id.value)
+    if (!answer.ok) {
+      showNetworkError()
+      return 'failed'
     }
+    if (!answer.box) {
+      // The activity tab shows its empty state; the box pages decide with `leaveIfGone`.
+      if (variant === 'active') pagedata.value = emptyBox()
+      return 'gone'
+    }
+    const box = answer.box
+    applyTimes(box, answer.servertime)
+    const flat = setmolilist(box.g_yfs, variant === 'box' ? 3 : undefined)
+    pagedata.value = box
+    keepCarousel(flat, pulldown)
+    options.setTitle?.(box.title || '详情')
+    return 'loaded'
   }
 
-  /** The activity tab opened without an id: the first invite box. */
-  async function getonelist(pulldown: 0 | 1 = 0) {
-    const result = await callServer('yfs.php', 'getmls', {
-      page: 1,
-      limit: 1,
-      g_type: OT_DRAW,
-      moli_type: -1,
-      invite_model: 1,
-      newuser_model: 0,
-    })
-    const first = result.ok ? toRecord(toList(result.reply.data, (x) => x)[0]) : {}
-    const found = readId(first.id)
-    if (!found) return options.onSettled?.()
+  /** The activity tab opened without an id: the first invite box, loaded; 'gone' when there is none. */
+  async function getonelist(pulldown: 0 | 1 = 0): Promise<BoxLoadOutcome> {
+    const found = await firstInviteBoxId()
+    if (!found) return 'gone'
     id.value = found
-    options.form.g_id = found
-    await getinfodata(pulldown)
+    return getinfodata(pulldown)
   }
 
-  /** The start countdown reached zero: reload once, a second later. */
-  function addendviews() {
+  /** The start countdown reached zero: the page's `load` runs once, a second later. */
+  function addendviews(load: () => unknown) {
     if (!isendt.value) return
     isendt.value = false
-    later(1000, () => void getinfodata(0))
+    later(1000, () => void load())
   }
 
   function dispose() {
@@ -181,6 +159,7 @@ export function useBoxLoad(options: BoxLoadOptions) {
     reload,
     getinfodata,
     getonelist,
+    leaveIfGone,
     addendviews,
     dispose,
   }

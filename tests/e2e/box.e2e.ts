@@ -143,3 +143,55 @@ test('the free trial shows 1, 3 or 5 prizes without signing in or calling the se
   await expect(result).toBeHidden()
   expect(orders).toEqual([])
 })
+
+test('the pay sheet adds up: the original price is one draw times the quantity, less the coupon', async ({
+  page,
+}) => {
+  await openBox(page, ON_SALE, await session(page))
+  await topPage(page).getByTestId('draw-button').filter({ hasText: '五连发' }).click()
+  const sheet = page.getByTestId('pay-sheet')
+  await expect(sheet).toContainText('抽5发')
+  // 45.9 × 5; the demo shopper's best coupon for 229.5 is 满200减50.
+  await expect(sheet.getByTestId('pay-row-amount')).toHaveText(/订单原价\s*¥229\.50/)
+  await expect(sheet.getByTestId('coupon-cell')).toHaveText(/已使用优惠券减¥50\.00/)
+  await expect(sheet.getByTestId('pay-confirm')).toHaveText('确认支付(¥179.50)')
+})
+
+/** What a tap at the centre of an element would reach, were the barrage to take taps. */
+async function drawnOnTop(page: Page, selector: string) {
+  return page.evaluate((sel) => {
+    const target = [...document.querySelectorAll<HTMLElement>(sel)].find(
+      (el) => el.getClientRects().length > 0,
+    )
+    if (!target) return 'missing'
+    const r = target.getBoundingClientRect()
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + Math.min(r.height / 2, 20))
+    return hit?.closest('[data-testid="barrage"]') ? 'barrage' : 'other'
+  }, selector)
+}
+
+test('the win barrage runs beside the tool buttons and under the bar, the buttons and every sheet', async ({
+  page,
+}) => {
+  await openBox(page, ON_SALE, { ...(await session(page)), barrage: 1 })
+  const box = topPage(page)
+  const lane = box.getByTestId('barrage')
+  await expect(lane.locator('.barrage__line').first()).toBeVisible()
+  const laneBox = (await lane.boundingBox())!
+  const tools = (await box.getByRole('navigation', { name: '工具' }).boundingBox())!
+  expect(laneBox.x + laneBox.width).toBeLessThanOrEqual(tools.x)
+
+  // The barrage lets every tap through; made to take them, it shows what it is drawn over.
+  await page.addStyleTag({ content: '[data-testid="barrage"] { pointer-events: auto !important; }' })
+  for (const control of ['.box-bar', '.tools__item', '[data-testid="draw-button"]'])
+    expect(await drawnOnTop(page, control), control).toBe('other')
+  await box.getByTestId('draw-button').first().click()
+  await expect(page.getByTestId('pay-sheet')).toBeVisible()
+  // The mask above the sheet covers the barrage's lane.
+  expect(await drawnOnTop(page, '.box-bar')).toBe('other')
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="barrage"]') !== null,
+    [laneBox.x + 40, 120],
+  )
+  expect(hit).toBe(false)
+})

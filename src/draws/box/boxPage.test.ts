@@ -159,13 +159,13 @@ describe('box page reveal', () => {
     const page = useBoxPage({ random: () => 0 })
     page.box.pageList.value = [{ ...readPrizeItem({ title: '试' }), color: 0 }]
     page.reveal.trySubmit()
-    expect(page.reveal.state.trialWish).toBe(true)
+    expect(page.reveal.phase.value).toBe('trialWish')
     page.checkout.state.drawordernum = 'D1'
     await page.checkout.getuserorderitem(0)
-    expect(page.reveal.state).toMatchObject({ trial: false, trialWish: false, wish: true })
+    expect([page.reveal.phase.value, page.reveal.trial.value]).toEqual(['wish', false])
     page.reveal.opendraw()
     await vi.advanceTimersByTimeAsync(50)
-    expect(page.reveal.state).toMatchObject({ trialResult: false, result: true })
+    expect(page.reveal.phase.value).toBe('result')
     expect(page.reveal.revealList.value.map((e) => e.o_title)).toEqual(['金'])
   })
 })

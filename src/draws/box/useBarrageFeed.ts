@@ -1,8 +1,8 @@
 // The box page's barrage feed: other users' wins, one every 2400 ms, fetched again 6000 ms
 // after the last. One feed per page: every step first cancels the pending timer.
 import { nextTick } from 'vue'
-import { callServer, toList } from '@/shell/api'
-import { readBarrageEntry, type BarrageEntry } from '@/components/vynBarrage/types'
+import type { BarrageEntry } from '@/components/vynBarrage/types'
+import { getdanmu } from './api'
 
 export const BARRAGE_STEP_MS = 2400
 export const BARRAGE_REFETCH_MS = 6000
@@ -36,10 +36,8 @@ export function useBarrageFeed(options: BarrageFeedOptions) {
   }
 
   async function fetchFeed(at: number) {
-    const result = await callServer('appapi.php', 'getdanmu', { g_id: options.gid() })
-    if (at !== run || !result.ok) return
-    const list = toList(result.reply.data, readBarrageEntry)
-    if (list.length === 0) return
+    const list = await getdanmu(options.gid())
+    if (at !== run || !list || list.length === 0) return
     await nextTick()
     feed(list, 0, at)
   }

@@ -1,26 +1,19 @@
-// The box page's state and operations; BoxPage.vue wires them to the screen and its lifecycle.
-import { computed, reactive, ref } from 'vue'
-import {
-  device,
-  feedback,
-  onBackPress,
-  onHide,
-  onLoad,
-  onShareAppMessage,
-  onShow,
-  onUnload,
-} from '@/platform'
-import { callServer, toList, toNumber, toRecord, toText } from '@/shell/api'
+// The box page's state and operations, built top-down: the box load feeds the reveal's trial
+// and the checkout; the checkout ends in one result, which the reveal shows. BoxPage.vue wires
+// them to the screen and to the page's lifecycle.
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { device, feedback } from '@/platform'
+import { toNumber } from '@/shell/api'
 import { useArticle, ARTICLE } from '@/shell/articles'
 import { appStorage, getusertoken, isSignedIn, storageKeys, storedUserId } from '@/shell/session'
 import { appState, barrageOn, setplaybgyy } from '@/shell/startup/appState'
-import { OT_DRAW } from '@/orders'
+import type { BarrageRef } from '@/components/vynBarrage'
 import { useBoxLoad } from '../boxLoad'
-import { getstarttime } from '../boxRules'
 import { useDrawCheckout, type CheckoutPayment } from '../checkout/useDrawCheckout'
+import type { DrawResult } from '../checkout/types'
 import { musicBySwitch, useReveal } from '../reveal/useReveal'
 import type { PrizeItem } from '../types'
-import type { BarrageRef } from '@/components/vynBarrage'
+import { fetchMoreBoxes, type MoreBox } from './api'
 import { useBarrageFeed } from './useBarrageFeed'
 
 export const VOUCHER_SHARE_TITLE = '快帮我助力，抢超值红包！'
@@ -37,17 +30,14 @@ export interface BoxPageOptions {
   share?: (code: number, path: string) => void
 }
 
-/** A card of "更多魔力赏", with the presale flag the card shows. */
-export type MoreBox = Record<string, unknown> & { id: string; isBooking: boolean }
+export type RuleNumber = 1 | 3 | 4
 
 export function useBoxPage(options: BoxPageOptions = {}) {
-  const form = reactive({ g_id: '' })
   const statusBarHeight = ref(device.systemInfo().statusBarHeight)
   const userid = ref('')
   const isbarrage = ref(false)
-  const morelist = ref<MoreBox[]>([])
+  const morelist = shallowRef<MoreBox[]>([])
   const pagecurrent = ref(0)
-  const scrollTop = ref(0)
   const detail = reactive({ show: false, prize: null as PrizeItem | null })
   const preview = reactive({ show: false, current: 0 })
   const shareurl = ref('')
@@ -57,40 +47,30 @@ export function useBoxPage(options: BoxPageOptions = {}) {
     3: useArticle(ARTICLE.voucherRules, '规则说明'),
     4: useArticle(ARTICLE.purchaseNotice, '购买须知'),
   } as const
-  const ruleShown = ref<0 | 1 | 3 | 4>(0)
+  const ruleShown = ref<0 | RuleNumber>(0)
 
+  // The box, then what draws from it.
+  const box = useBoxLoad({ variant: 'box' })
   const feed = useBarrageFeed({
-    gid: () => form.g_id,
+    gid: () => box.pagedata.value.id || box.id.value,
     enabled: () => isbarrage.value,
     add: (item) => options.barrage?.()?.add({ item }),
   })
+  const reveal = useReveal({ prizes: () => box.pageList.value, random: options.random })
 
-  // The checkout's draw order keeps the page open when a later load finds the box gone.
-  let holdsOrder = () => false
-  const box = useBoxLoad({
-    variant: 'box',
-    form,
-    holdsOrder: () => holdsOrder(),
-    onReply: () => feedback.hideLoading(),
-    onLoaded: () => feed.danmu_fun(),
-  })
+  /** Every ready draw result fetches the barrage again; won prizes open the reveal. */
+  function drawResult(result: DrawResult) {
+    feed.danmu_fun()
+    if (result.kind === 'won') reveal.revealDraw(result.won)
+  }
 
   const checkout = useDrawCheckout({
     page: 'box',
     payment: options.payment,
     box: () => box.pagedata.value,
     isendt: () => box.isendt.value,
-    form,
-    afterResult: () => feed.danmu_fun(),
-    setdraw: () => reveal.revealDraw(),
+    onResult: drawResult,
     shareVoucher: (path) => options.share?.(SHARE_VOUCHER, path),
-  })
-  holdsOrder = () => checkout.state.drawordernum !== ''
-
-  const reveal = useReveal({
-    prizes: () => box.pageList.value,
-    wonPrizes: () => checkout.showdrawlist.value,
-    random: options.random,
   })
 
   const boxLink = computed(() => `/pagesD/index/index?id=${box.id.value}`)
@@ -99,30 +79,21 @@ export function useBoxPage(options: BoxPageOptions = {}) {
   /** The machine's cards carry the corner badge while the box is on sale and `g_guizhe` is unset. */
   const showBadge = computed(() => !box.isendt.value && !box.pagedata.value.g_guizhe)
 
+  /** `getinfodata` with what the box page adds: the loading indicator goes, a gone box leaves, the barrage restarts. */
+  async function load() {
+    const outcome = await box.getinfodata()
+    feedback.hideLoading()
+    if (outcome === 'gone') await box.leaveIfGone(checkout.holdsOrder())
+    if (outcome === 'loaded') feed.danmu_fun()
+  }
+
+  /** `getmorelist`: a failure leaves the strip as it was. */
   async function getmorelist() {
-    const result = await callServer('yfs.php', 'getmls', {
-      page: 1,
-      limit: 10,
-      g_type: OT_DRAW,
-      moli_type: -1,
-      invite_model: 0,
-      newuser_model: 0,
-    })
-    if (!result.ok) return
-    morelist.value = toList(result.reply.data, (x) => {
-      const card = toRecord(x)
-      const canbuy = toText(card.canbuytime)
-      return { ...card, id: toText(card.id), isBooking: canbuy !== '' && !getstarttime(canbuy) }
-    })
+    const boxes = await fetchMoreBoxes()
+    if (boxes) morelist.value = boxes
   }
 
   // ---- overlays -------------------------------------------------------------------------
-
-  /** Every overlay closes the same way; closing any ends the trial. */
-  function closeOverlay(close: () => void) {
-    close()
-    reveal.endTrial()
-  }
 
   function openDetail(prize: PrizeItem) {
     detail.prize = prize
@@ -132,11 +103,11 @@ export function useBoxPage(options: BoxPageOptions = {}) {
   /** The back key closes the prize detail instead of leaving the page. */
   function backPressed(): boolean {
     if (!detail.show) return false
-    closeOverlay(() => (detail.show = false))
+    detail.show = false
     return true
   }
 
-  function openRule(n: 1 | 3 | 4) {
+  function openRule(n: RuleNumber) {
     ruleShown.value = n
   }
 
@@ -145,7 +116,7 @@ export function useBoxPage(options: BoxPageOptions = {}) {
     options.share?.(SHARE_BOX, shareurl.value)
   }
 
-  // ---- lifecycle ------------------------------------------------------------------------
+  // ---- lifecycle steps (the page calls them) --------------------------------------------
 
   function created() {
     for (const article of Object.values(articles)) void article.load()
@@ -153,7 +124,6 @@ export function useBoxPage(options: BoxPageOptions = {}) {
 
   function loaded(query: Record<string, string>) {
     box.setId(query.id)
-    form.g_id = box.id.value
   }
 
   function shown() {
@@ -162,7 +132,7 @@ export function useBoxPage(options: BoxPageOptions = {}) {
     isbarrage.value = barrageOn(appStorage.get(storageKeys.barrage)) || appState.barrage
     userid.value = storedUserId()
     if (isSignedIn()) void getusertoken()
-    if (box.id.value) void box.getinfodata()
+    if (box.id.value) void load()
   }
 
   function hidden() {
@@ -185,19 +155,7 @@ export function useBoxPage(options: BoxPageOptions = {}) {
     return { title: page.title, path: boxLink.value, imageUrl: page.image }
   }
 
-  /** Wires the operations to the page's lifecycle (call in the page's setup). */
-  function bindLifecycle() {
-    created()
-    onLoad(loaded)
-    onShow(shown)
-    onHide(hidden)
-    onUnload(unloaded)
-    onShareAppMessage((from) => shareAnswer(from))
-    onBackPress(backPressed)
-  }
-
   return {
-    form,
     box,
     checkout,
     reveal,
@@ -209,15 +167,14 @@ export function useBoxPage(options: BoxPageOptions = {}) {
     isbarrage,
     morelist,
     pagecurrent,
-    scrollTop,
     detail,
     preview,
     shareurl,
     boxLink,
     centred,
     showBadge,
+    load,
     getmorelist,
-    closeOverlay,
     openDetail,
     openRule,
     shareBox,
@@ -228,7 +185,6 @@ export function useBoxPage(options: BoxPageOptions = {}) {
     shown,
     hidden,
     unloaded,
-    bindLifecycle,
   }
 }
 

@@ -1,41 +1,5 @@
 // Which of the user's coupons a draw can use, and what each saves.
-import { toNumber, toRecord, toText } from '@/shell/api/read'
-
-export interface Coupon {
-  id: string
-  /** 0 amount off; 1 the fraction `value` is paid. */
-  type: number
-  value: number
-  /** Minimum spend, yuan; 0 none. */
-  sill: number
-  /** 2: usable also when its value equals the amount. */
-  canget: number
-  title: string
-  endtime: string
-  image: string
-}
-
-/** A usable coupon on the pay sheet. */
-export interface DrawCoupon extends Coupon {
-  /** The saving on this draw. */
-  price: number
-  disable: boolean
-  checked: boolean
-}
-
-export function readCoupon(value: unknown): Coupon {
-  const r = toRecord(value)
-  return {
-    id: toText(r.id),
-    type: toNumber(r.type),
-    value: toNumber(r.value),
-    sill: toNumber(r.sill),
-    canget: toNumber(r.canget),
-    title: toText(r.title),
-    endtime: toText(r.endtime),
-    image: toText(r.image),
-  }
-}
+import type { Coupon, DrawCoupon } from './types'
 
 /** Amounts in cents, so that 39.9 × 3 is 119.7. */
 export function cents(amount: number): number {

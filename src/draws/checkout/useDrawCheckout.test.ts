@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
 import { fakePlatform } from '@/test/platform'
 import { transportFailure } from '@/platform/http/fake'
 import { readBoxDetail } from '../types'
@@ -8,6 +7,8 @@ import { fakePayment } from '@/platform/payment/fake'
 import { NO_PAY_TYPE_TEXT } from '@/shell/pay'
 import { TIMEOUT_TEXT, useDrawCheckout } from './useDrawCheckout'
 import type { CheckoutPage } from './variants'
+import type { DrawResult } from './types'
+import type { OrderLine } from '@/orders'
 
 let p: ReturnType<typeof fakePlatform>
 let pay: ReturnType<typeof fakePayment>
@@ -42,20 +43,22 @@ function setup(
 ) {
   const box = readBoxDetail({ id: 7, title: '星河赏', minprice: overrides.minprice ?? 10, ...overrides.box })
   if (overrides.paytype === 2) p.storage.set('adminconfig', { isalipay: 1 })
-  const setdraw = vi.fn()
-  const afterResult = vi.fn()
+  // Every ready result reaches `onResult`; `setdraw` stands for the page's reveal of won prizes.
+  const onResult = vi.fn<(result: DrawResult) => void>()
+  const setdraw = vi.fn<(won: OrderLine[]) => void>()
   const shareVoucher = vi.fn()
   const co = useDrawCheckout({
     page: overrides.page ?? 'box',
     box: () => box,
     isendt: () => overrides.isendt ?? false,
     isendt_last: () => overrides.isendt_last ?? true,
-    form: reactive({ g_id: '7' }),
-    setdraw,
-    afterResult,
+    onResult: (result) => {
+      onResult(result)
+      if (result.kind === 'won') setdraw(result.won)
+    },
     shareVoucher,
   })
-  return { co, setdraw, afterResult, shareVoucher }
+  return { co, setdraw, onResult, shareVoucher }
 }
 
 const coupon = (id: number, type: number, value: number, sill = 0, canget = 1) => ({
@@ -402,16 +405,17 @@ describe('the result poll', () => {
   ])
 
   it('reveals the prizes of a tenth, ready reply after nine not ready, 500 ms apart', async () => {
-    const { co, setdraw, afterResult, calls } = start([...Array(9).fill({ status: 0, msg: '计算中' }), ready])
+    const { co, setdraw, onResult, calls } = start([...Array(9).fill({ status: 0, msg: '计算中' }), ready])
     await vi.advanceTimersByTimeAsync(500 * 9)
     expect(calls).toHaveLength(10)
     expect(calls[9] - calls[0]).toBe(4500)
     expect(setdraw).toHaveBeenCalledOnce()
-    expect(afterResult).toHaveBeenCalledOnce()
+    expect(onResult).toHaveBeenCalledOnce()
     expect(p.ui.loadings).toEqual(['获取结果中'])
     expect(p.ui.loading).toBeNull()
     expect(co.state.draworderdata.ot_orderlist.map((l) => l.o_title)).toEqual(['金', '紫', '蓝', '零'])
-    expect(co.showdrawlist.value.map((l) => l.o_title)).toEqual(['金', '紫', '紫', '紫', '蓝'])
+    // The won list is handed over once, one entry per prize.
+    expect(setdraw.mock.calls[0][0].map((l) => l.o_title)).toEqual(['金', '紫', '紫', '紫', '蓝'])
     expect(p.server.last('getorderitem').fieldMap).toMatchObject({ ordernum: 'D1', getpaytype: '1' })
   })
 
@@ -473,11 +477,12 @@ describe('the result poll', () => {
     ['another order', wonOrder('OTHER', [{ o_quantity: 1, o_showdata: { color: 0 } }])],
     ['lines of no known colour', wonOrder('D1', [{ o_quantity: 1, o_showdata: { color: 8 } }])],
   ])('shows nothing for a result of %s', async (_name, reply) => {
-    const { co, setdraw } = start([reply])
+    const { co, setdraw, onResult } = start([reply])
     await flush()
     expect(setdraw).not.toHaveBeenCalled()
+    // The page still hears of the ready result (the box page fetches its barrage again).
+    expect(onResult.mock.calls).toEqual([[{ kind: 'dropped' }]])
     expect(co.state.draworderdata.ot_ordernum).toBe('')
-    expect(co.showdrawlist.value).toEqual([])
   })
 
   it('runs one poll per page: a new poll ends the waiting one', async () => {

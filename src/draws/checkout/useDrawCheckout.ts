@@ -1,13 +1,14 @@
 // The draw checkout: from a draw button to the won prizes, shared by the three draw pages.
 //
 // sheet:  closed → open (showpay) → closed (cancel, mask, time-out, order answered, payment ended)
-// order:  idle (nextreq) → ordering → paying → idle
+// phase:  idle → ordering → paying → idle      (a tap outside idle does nothing)
 // poll:   idle → attempts 0..9 → ended (ready, -10, ten not-ready replies or failures)
-import { computed, nextTick, reactive } from 'vue'
+//
+// It owns its order form and ends every ready result in the page's one `onResult`.
+import { computed, nextTick, reactive, ref } from 'vue'
 import { feedback } from '@/platform'
-import { callServer, msg, NETWORK_ERROR, toList, toRecord, type ServerReply } from '@/shell/api'
+import { msg, NETWORK_ERROR } from '@/shell/api'
 import { requireSignIn } from '@/shell/session'
-import { storedOpenid } from '@/shell/session'
 import {
   clearlock,
   initpay,
@@ -17,9 +18,12 @@ import {
   type PayOutcome,
   type PayType,
 } from '@/shell/pay'
-import { gradeOrder, OT_DRAW, OT_VOUCHER_ORDER, readOrder, type Order, type OrderLine } from '@/orders'
+import type { ServerReply } from '@/shell/api'
+import { gradeOrder, OT_DRAW, readOrder, type Order, type OrderLine } from '@/orders'
 import type { BoxDetail } from '../types'
-import { cents, rankCoupons, readCoupon, type DrawCoupon } from './coupons'
+import { addhbstart, addmlsorder, getcanusecoupon, getorderitem } from './api'
+import { cents, rankCoupons } from './coupons'
+import { expandWon, type DrawCoupon, type DrawForm, type DrawResult } from './types'
 import { CHECKOUT_VARIANTS, type CheckoutPage } from './variants'
 
 export const NEEDLIST_TIMEOUT = 180
@@ -53,40 +57,36 @@ export interface DrawCheckoutOptions {
   page: CheckoutPage
   /** The pay tail; tests script it. */
   payment?: CheckoutPayment
-  /** The box as loaded (title, price, free draws). */
+  /** The box as loaded (id, title, price, free draws). */
   box: () => BoxDetail
   /** Not yet started (on sale, or the activity). */
   isendt: () => boolean
   /** The activity window is still open. */
   isendt_last?: () => boolean
-  /** The order form shared with the box load, which sets `g_id`. */
-  form: { g_id: string }
-  /** Runs when a result is ready (the box page fetches its barrage again). */
-  afterResult?: () => void
-  /** Opens the page's reveal for a result whose lines are known. */
-  setdraw: () => void
+  /** Every ready result, once: the won order and prizes, or that it was dropped. */
+  onResult: (result: DrawResult) => void
   /** Opens the share sheet for a started voucher share. */
   shareVoucher?: (path: string) => void
 }
 
 export type PopupFlag = 'payshow' | 'coupon'
+export type CheckoutPhase = 'idle' | 'ordering' | 'paying'
 
 const emptyOrder = (): Order => readOrder({})
 
 export function useDrawCheckout(options: DrawCheckoutOptions) {
   const variant = CHECKOUT_VARIANTS[options.page]
   const payment = options.payment ?? drawPayment
-  const form = options.form as { g_id: string } & {
-    quantity: string
-    couponid: string
-    usebi: number
-    repeat: number
-  }
-  Object.assign(form, { quantity: '1', couponid: '', usebi: 0, repeat: 1 })
+  const phase = ref<CheckoutPhase>('idle')
+
+  /** The box id follows the loaded box; the rest is the checkout's own. */
+  const form = reactive<DrawForm>({ g_id: '', quantity: '1', couponid: '', usebi: 0, repeat: 1 })
+  const boxId = () => options.box().id
 
   const state = reactive({
     paytype: payment.initpay() as PayType,
-    nextreq: true,
+    /** No order request or payment is under way. */
+    nextreq: computed(() => phase.value === 'idle'),
     payshow: false,
     coupon: false,
     needlisttimeout: NEEDLIST_TIMEOUT,
@@ -100,13 +100,6 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     shareurl_hb: '',
   })
 
-  /** One entry per won prize, in the grouped order. */
-  const showdrawlist = computed<OrderLine[]>(() =>
-    state.draworderdata.ot_orderlist.flatMap((line) =>
-      Array.from({ length: Math.max(0, line.o_quantity) }, () => line),
-    ),
-  )
-
   // Each opening of the sheet and each poll has its own generation: a tick, coupon reply
   // or poll answer of an earlier one is dropped.
   let sheetRun = 0
@@ -116,7 +109,13 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
   // The poll's "获取结果中" is up: a page left meanwhile must not leave it blocking the next one.
   let pollLoading = false
 
+  /** The order's amount before any coupon: one draw's price times the quantity. */
   const amount = () => cents(options.box().minprice * Number(form.quantity))
+
+  /** The one place the order phase moves; every outcome comes back to idle. */
+  function move(to: CheckoutPhase) {
+    phase.value = to
+  }
 
   // ---- sheet and countdown ------------------------------------------------------------
 
@@ -164,25 +163,20 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
   }
 
   async function getmycoupon(run = sheetRun) {
-    const result = await callServer(
-      'orderapi.php',
-      'getcanusecoupon',
-      { g_id: form.g_id, openid: storedOpenid(), quantity: form.quantity, ot_type: OT_VOUCHER_ORDER },
-      { method: 'POST' },
-    )
+    const answer = await getcanusecoupon({ g_id: boxId(), quantity: form.quantity })
     if (run !== sheetRun) return
-    if (!result.ok) return msg(NETWORK_ERROR)
-    if (result.reply.status !== 1) {
-      void feedback.modal({ title: '提示', content: result.reply.msg || NETWORK_ERROR, showCancel: false })
+    if (!answer.ok) return msg(NETWORK_ERROR)
+    if (answer.status !== 1) {
+      void feedback.modal({ title: '提示', content: answer.msg || NETWORK_ERROR, showCancel: false })
       return
     }
-    state.mycouponlist = rankCoupons(toList(result.reply.data, readCoupon), amount())
+    state.mycouponlist = rankCoupons(answer.value, amount())
     await nextTick()
     if (run === sheetRun) couponarr()
   }
 
   /** A tap on a coupon card: the chosen one is unchosen (pop-up stays), another is chosen. */
-  function getaddcoupon(coupon: DrawCoupon, _index?: number, _tapped = true) {
+  function getaddcoupon(coupon: Pick<DrawCoupon, 'id'>) {
     const target = state.mycouponlist.find((c) => c.id === coupon.id)
     if (!target) return
     if (target.checked) {
@@ -216,6 +210,7 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     const n = Number(quantity)
     form.quantity = String(Number.isFinite(n) && n > 0 ? n : 1)
     form.repeat = Number(repeat)
+    form.g_id = boxId()
     if (variant.ordersFreeDirectly && box.minprice === 0) return enterpay()
 
     // A fresh sheet: no coupon of an earlier opening, the full amount of this quantity.
@@ -235,55 +230,47 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
   // ---- order and payment --------------------------------------------------------------
 
   async function enterpay() {
-    if (!state.nextreq) return
-    state.nextreq = false
+    if (phase.value !== 'idle') return
+    move('ordering')
     await addyfsorder(state.paytype)
   }
 
   async function addyfsorder(paytype: PayType) {
     feedback.showLoading('支付中', variant.loadingMask)
-    const result = await callServer('yfs.php', 'addmlsorder', {
-      quantity: form.quantity,
-      g_id: form.g_id,
-      usebi: 0,
-      couponid: form.couponid,
-      unique: form.repeat === 0 ? 1 : 0,
-      ot_type: OT_DRAW,
-      openid: storedOpenid(),
-      paytype,
-    })
+    form.g_id = boxId()
+    const answer = await addmlsorder(form, paytype)
     feedback.hideLoading()
-    if (!result.ok) {
+    if (!answer.ok) {
       payment.clearlock()
-      state.nextreq = true
+      move('idle')
       return msg(NETWORK_ERROR)
     }
-    const reply = result.reply
-    const ordernum = String(reply.raw.ot_ordernum ?? '')
-    if (reply.status === 2) {
+    const { ordernum, reply } = answer.value
+    if (answer.status === 2) {
       digclose('payshow')
       state.drawordernum = ordernum
       void getuserorderitem(0)
-      state.nextreq = true
+      move('idle')
       return
     }
-    if (reply.status === 1) {
+    if (answer.status === 1) {
       state.drawordernum = ordernum
       return userpay(reply, paytype)
     }
     payment.clearlock()
-    state.nextreq = true
-    if (reply.status === -1) {
-      await feedback.modal({ title: reply.msg, showCancel: false })
+    move('idle')
+    if (answer.status === -1) {
+      await feedback.modal({ title: answer.msg, showCancel: false })
       digclose('payshow')
       return
     }
-    msg(reply.msg || NETWORK_ERROR)
+    msg(answer.msg || NETWORK_ERROR)
   }
 
   async function userpay(reply: ServerReply, paytype: PayType) {
+    move('paying')
     const outcome = await payment.pay(reply, paytype, options.box())
-    state.nextreq = true
+    move('idle')
     digclose('payshow')
     if (outcome === 'paid') return getuserorderitem(0)
   }
@@ -312,40 +299,34 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
       feedback.showLoading('获取结果中')
     }
     clearTimeout(pollTimer)
-    const result = await callServer(
-      'orderapi.php',
-      'getorderitem',
-      { ordernum: state.drawordernum, getpaytype: 1 },
-      { method: 'POST' },
-    )
+    const answer = await getorderitem(state.drawordernum)
     if (run !== pollRun) return
     const again = (ms: number) => (pollTimer = setTimeout(() => void pollAttempt(attempt + 1, run), ms))
     const last = attempt + 1 >= POLL_ATTEMPTS
-    if (!result.ok) {
+    if (!answer.ok) {
       if (!last) return void again(POLL_FAILED_MS)
       hidePollLoading()
       return msg(NETWORK_ERROR)
     }
     hidePollLoading()
-    const reply = result.reply
-    if (reply.status === -10) {
-      void feedback.modal({ title: '提示', content: reply.msg || NETWORK_ERROR, showCancel: false })
+    if (answer.status === -10) {
+      void feedback.modal({ title: '提示', content: answer.msg || NETWORK_ERROR, showCancel: false })
       return
     }
-    // Not ready: a refusal, or an order counted 0; a ready reply that leaves out its count is ready.
-    const noneCounted = reply.raw.count !== undefined && reply.raw.count !== null && reply.count === 0
-    if (reply.status !== 1 || noneCounted) {
+    if (!answer.value.ready) {
       if (!last) return void again(POLL_NOT_READY_MS)
-      return msg(reply.msg || NETWORK_ERROR)
+      return msg(answer.msg || NETWORK_ERROR)
     }
-    options.afterResult?.()
-    const order = readOrder(toRecord(toList(reply.data, (x) => x)[0]))
+    const order = answer.value.order
     order.ot_orderlist = setdraworderlist(order.ot_orderlist)
     const first = order.ot_orderlist[0]
     if (first && first.o_ordernum === state.drawordernum) {
       state.draworderdata = order
-      options.setdraw()
-    } else state.draworderdata = emptyOrder()
+      options.onResult({ kind: 'won', order, won: expandWon(order.ot_orderlist) })
+    } else {
+      state.draworderdata = emptyOrder()
+      options.onResult({ kind: 'dropped' })
+    }
   }
 
   // ---- red-packet voucher -------------------------------------------------------------
@@ -353,19 +334,16 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
   async function addhdstart() {
     const order = state.draworderdata
     feedback.showLoading('激活中')
-    const result = await callServer(
-      'yfs.php',
-      'addhbstart',
-      { hmid: order.ot_hmid, ordernum: order.ot_ordernum },
-      { method: 'POST' },
-    )
+    const answer = await addhbstart(order)
     feedback.hideLoading()
-    if (!result.ok) return msg(NETWORK_ERROR)
-    if (result.reply.status !== 1) return msg(result.reply.msg || NETWORK_ERROR)
-    const hmlId = String(toRecord(result.reply.data).hml_id ?? '')
-    state.shareurl_hb = `/pagesD/index/shareenvlop?hmid=${order.ot_hmid}&hmlid=${hmlId}&gid=${options.box().id}&ot_type=${OT_DRAW}`
+    if (!answer.ok) return msg(NETWORK_ERROR)
+    if (answer.status !== 1) return msg(answer.msg || NETWORK_ERROR)
+    state.shareurl_hb = `/pagesD/index/shareenvlop?hmid=${order.ot_hmid}&hmlid=${answer.value}&gid=${boxId()}&ot_type=${OT_DRAW}`
     options.shareVoucher?.(state.shareurl_hb)
   }
+
+  /** A draw order is awaited or was placed: a later load that finds the box gone keeps the page. */
+  const holdsOrder = () => state.drawordernum !== ''
 
   /** The page goes away: no countdown or poll goes on. */
   function dispose() {
@@ -380,7 +358,8 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
   return {
     state,
     form,
-    showdrawlist,
+    phase,
+    amount,
     showpay,
     daojishi,
     getmycoupon,
@@ -394,6 +373,7 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     getuserorderitem,
     setdraworderlist,
     addhdstart,
+    holdsOrder,
     fundiglog,
     digclose,
     dispose,

@@ -1,21 +1,9 @@
 import { ref } from 'vue'
-import { callServer } from '@/shell/api/callServer'
 import { showNetworkError } from '@/shell/api/msg'
-import { toList } from '@/shell/api/read'
 import { readDeviceTime, timestampToTime } from '@/shell/helpers'
-import { OT_DRAW } from '@/orders'
 import { getusertoken, isSignedIn, storedAdminConfig, storedLoginData } from '@/shell/session'
-import { hotdata, readBoxCard, type BoxCard } from './types'
-
-const boxesOfKind = (kind: 'newuser' | 'hot') =>
-  callServer('yfs.php', 'getmls', {
-    page: 1,
-    limit: kind === 'newuser' ? 300 : 9,
-    g_type: OT_DRAW,
-    moli_type: -1,
-    invite_model: 0,
-    newuser_model: kind === 'newuser' ? 1 : 0,
-  })
+import { fetchBoxes } from '../api'
+import { hotdata, type BoxCard } from './types'
 
 /** The end of a new user's window: sign-up time as the phone's own clock reads it, plus the window. */
 function newUserEnd(addtime: string, timeoutSeconds: number): string | 0 {
@@ -53,16 +41,16 @@ export function useHomeCarousels() {
       }
     }
     newendtime.value = end
-    const result = await boxesOfKind('newuser')
-    if (!result.ok) return showNetworkError()
-    newbox.value = hotdata(toList(result.reply.data, readBoxCard))
+    const boxes = await fetchBoxes({ page: 1, limit: 300, newuser_model: 1 })
+    if (!boxes) return showNetworkError()
+    newbox.value = hotdata(boxes)
   }
 
   /** `getHot`: at most nine hot boxes, three pages of three. */
   async function getHot() {
-    const result = await boxesOfKind('hot')
-    if (!result.ok) return showNetworkError()
-    hotList.value = hotdata(toList(result.reply.data, readBoxCard).slice(0, 9))
+    const boxes = await fetchBoxes({ page: 1, limit: 9 })
+    if (!boxes) return showNetworkError()
+    hotList.value = hotdata(boxes.slice(0, 9))
   }
 
   /** `lastshowtime`: the new-user window is over, the hot carousel takes its place. */

@@ -1,10 +1,9 @@
 import { reactive, ref } from 'vue'
-import { callServer } from '@/shell/api/callServer'
 import { showNetworkError } from '@/shell/api/msg'
-import { toList } from '@/shell/api/read'
 import { usePagedList } from '@/shell/paging/usePagedList'
-import { OT_DRAW } from '@/orders'
-import { readBoxCard, readBoxCategory, readGoodsTag, type BoxCategory, type GoodsTag } from './types'
+import { getmls } from '../api'
+import { getmlsclass } from './api'
+import { readBoxCard, type BoxCategory, type GoodsTag } from './types'
 
 export const LIST_LIMIT = 30
 /** The category bar shows this many; a longer list is cut. */
@@ -20,17 +19,7 @@ export function useHomeList() {
 
   const boxes = usePagedList({
     limit: LIST_LIMIT,
-    fetchPage: (page, limit) =>
-      callServer('yfs.php', 'getmls', {
-        page,
-        limit,
-        g_type: OT_DRAW,
-        moli_type: -1,
-        invite_model: 0,
-        newuser_model: 0,
-        code: form.code,
-        goods_tag: form.goods_tag,
-      }),
+    fetchPage: (page, limit) => getmls({ page, limit, code: form.code, goods_tag: form.goods_tag }),
     readRow: readBoxCard,
   })
 
@@ -43,14 +32,13 @@ export function useHomeList() {
    * Answers when the category request has ended, with the list reload it started, if any.
    */
   async function getCategory(variant: 'show' | 'pulldown'): Promise<{ list: Promise<void> | null }> {
-    // The category call carries no fields, not even the token.
-    const result = await callServer('yfs.php', 'getmlsclass', {}, { withToken: false })
-    if (!result.ok) {
+    const answer = await getmlsclass()
+    if (!answer.ok) {
       showNetworkError()
       return { list: null }
     }
-    tags.value = toList(result.reply.raw.tagdata, readGoodsTag)
-    categories.value = toList(result.reply.data, readBoxCategory)
+    tags.value = answer.tags
+    categories.value = answer.categories
     if (variant === 'pulldown') return { list: refresh() }
     if (boxes.atFirstPage.value && !form.code && categories.value.length) {
       form.code = categories.value[0].id

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { shallowRef } from 'vue'
 import { fakePlatform } from '@/test/platform'
 import { BACKGROUND_MUSIC } from '@/shell/startup/appState'
 import { readPrizeGrade, type PrizeItem } from '../types'
@@ -59,31 +58,24 @@ describe('trial draw', () => {
 })
 
 describe('reveal pop-ups and the jingle', () => {
-  function setup(won: RevealEntry[] = []) {
-    const wonPrizes = shallowRef<readonly RevealEntry[]>(won)
-    const r = useReveal({
-      prizes: () => prizes([0, 1, 2, 3]),
-      wonPrizes: () => wonPrizes.value,
-      random: sequence(0.5, 0.9, 0, 0),
-    })
-    return { r, wonPrizes }
-  }
+  const setup = () => useReveal({ prizes: () => prizes([0, 1, 2, 3]), random: sequence(0.5, 0.9, 0, 0) })
   const log = () => p.sound.log
+  const GOLD: RevealEntry = { o_title: '金', o_showdata: { image: '', color: 3, zimu: 'SP', lev: 1 } }
 
   it('a paid result: wish with the jingle, then the result 50 ms later; closing stops the jingle and brings the music back', async () => {
-    const { r, wonPrizes } = setup()
-    wonPrizes.value = [{ o_title: '金', o_showdata: { image: '', color: 3, zimu: 'SP', lev: 1 } }]
-    expect(r.revealList.value).toHaveLength(1)
-    r.setdraw()
-    expect(r.state.wish).toBe(true)
+    const r = setup()
+    r.revealDraw([GOLD])
+    expect(r.revealList.value).toEqual([GOLD])
+    expect(r.phase.value).toBe('wish')
     expect(log()).toEqual([`bg:stop:${BACKGROUND_MUSIC}`, `fx:play:${JINGLE}`])
     r.opendraw()
-    expect(r.state.wish).toBe(false)
+    expect(r.phase.value).toBe('opening')
     await vi.advanceTimersByTimeAsync(49)
-    expect(r.state.result).toBe(false)
+    expect(r.phase.value).toBe('opening')
     await vi.advanceTimersByTimeAsync(1)
-    expect(r.state.result).toBe(true)
+    expect(r.phase.value).toBe('result')
     r.close('result')
+    expect(r.phase.value).toBe('idle')
     expect(log().slice(2)).toEqual([`fx:stop:${JINGLE}`, `bg:play:${BACKGROUND_MUSIC}`])
   })
 
@@ -92,7 +84,7 @@ describe('reveal pop-ups and the jingle', () => {
     [1, []],
   ])('after the jingle ends the music comes back a second later unless yykg is %o', async (yykg, after) => {
     p.storage.set('yykg', yykg)
-    const { r } = setup()
+    const r = setup()
     r.setdraw()
     p.sound.finish(JINGLE)
     await vi.advanceTimersByTimeAsync(999)
@@ -102,7 +94,7 @@ describe('reveal pop-ups and the jingle', () => {
   })
 
   it('hiding the page releases the jingle without starting the music', async () => {
-    const { r } = setup()
+    const r = setup()
     r.setdraw()
     r.release()
     p.sound.finish(JINGLE)
@@ -111,27 +103,48 @@ describe('reveal pop-ups and the jingle', () => {
   })
 
   it('the trial: its own wish, then the first prize; a later paid draw replaces its list', async () => {
-    const { r, wonPrizes } = setup()
+    const r = setup()
     r.trySubmit()
-    expect([r.state.trial, r.state.trialWish, r.state.wish]).toEqual([true, true, false])
+    expect([r.phase.value, r.trial.value]).toEqual(['trialWish', true])
     expect(r.revealList.value.map((e) => e.o_showdata.color)).toEqual([3, 0, 1])
     r.opendraw()
     await vi.advanceTimersByTimeAsync(50)
-    expect(r.state.trialResult).toBe(true)
+    expect(r.phase.value).toBe('trialResult')
     r.close('trialResult')
-    expect(r.state.trial).toBe(false)
+    expect([r.phase.value, r.trial.value]).toEqual(['idle', false])
     // The trial's jingle plays on to its end.
     expect(log()).not.toContain(`fx:stop:${JINGLE}`)
-    wonPrizes.value = [{ o_title: '蓝', o_showdata: { image: '', color: 1, zimu: 'B' } }]
+    r.revealDraw([{ o_title: '蓝', o_showdata: { image: '', color: 1, zimu: 'B' } }])
     expect(r.revealList.value.map((e) => e.o_title)).toEqual(['蓝'])
   })
 
-  it('a trial on a box without prizes opens its wish but never its result', async () => {
-    const r = useReveal({ prizes: () => [], wonPrizes: () => [], random: sequence(0.5) })
+  it('a paid result that comes in while the trial is open takes its place as a paid draw', async () => {
+    const r = setup()
     r.trySubmit()
-    expect(r.state.trialWish).toBe(true)
+    r.opendraw()
+    r.revealDraw([GOLD])
+    // The trial's pending result never opens over the paid draw.
+    await vi.advanceTimersByTimeAsync(100)
+    expect([r.phase.value, r.trial.value]).toEqual(['wish', false])
+    r.opendraw()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(r.phase.value).toBe('result')
+    expect(r.revealList.value).toEqual([GOLD])
+  })
+
+  it('closing a pop-up that is not open changes nothing', () => {
+    const r = setup()
+    r.revealDraw([GOLD])
+    r.close('result')
+    expect(r.phase.value).toBe('wish')
+  })
+
+  it('a trial on a box without prizes opens its wish but never its result', async () => {
+    const r = useReveal({ prizes: () => [], random: sequence(0.5) })
+    r.trySubmit()
+    expect(r.phase.value).toBe('trialWish')
     r.opendraw()
     await vi.advanceTimersByTimeAsync(100)
-    expect(r.state.trialResult).toBe(false)
+    expect(r.phase.value).toBe('idle')
   })
 })

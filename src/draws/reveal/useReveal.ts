@@ -1,8 +1,9 @@
 // The box page's reveal: wish and result pop-ups for a paid draw, the trial's pair, and the jingle.
 //
-// paid:  result kept → wish (jingle) → result → idle
-// trial: idle → trial wish (jingle) → trial result → idle
-import { reactive, shallowRef, watch } from 'vue'
+// paid:  idle → wish (jingle) → opening (50 ms) → result → idle
+// trial: idle → trialWish (jingle) → trialOpening (50 ms) → trialResult → idle
+// One pop-up at most is open: the phase names it.
+import { computed, ref, shallowRef } from 'vue'
 import { audio, type AudioTrack } from '@/platform'
 import { toBool } from '@/shell/api/read'
 import { appStorage, storageKeys } from '@/shell/session'
@@ -14,13 +15,14 @@ export const JINGLE = '/static/audio/wecom.mp3'
 const RESULT_DELAY_MS = 50
 const MUSIC_RESUME_MS = 1000
 
-export type RevealPopup = 'trialWish' | 'trialResult' | 'wish' | 'result'
+export type RevealPhase =
+  'idle' | 'trialWish' | 'trialOpening' | 'trialResult' | 'wish' | 'opening' | 'result'
+/** The pop-ups a user closes. */
+export type ClosablePopup = 'trialResult' | 'result'
 
 export interface RevealOptions {
   /** The box's flat prize list, which the trial draws from. */
   prizes: () => readonly PrizeItem[]
-  /** The won prizes of the last paid draw, one entry per prize, in grade order. */
-  wonPrizes: () => readonly RevealEntry[]
   random?: () => number
 }
 
@@ -30,20 +32,19 @@ export function musicBySwitch() {
 }
 
 export function useReveal(options: RevealOptions) {
-  const state = reactive({
-    trial: false,
-    trialWish: false,
-    trialResult: false,
-    wish: false,
-    result: false,
-  })
+  const phase = ref<RevealPhase>('idle')
+  /** What the result pop-ups show: the last paid draw's prizes, or the trial's. */
   const revealList = shallowRef<readonly RevealEntry[]>([])
+  const trial = computed(() => phase.value.startsWith('trial'))
   let player: AudioTrack | null = null
   let resumeTimer: ReturnType<typeof setTimeout> | undefined
   let resultTimer: ReturnType<typeof setTimeout> | undefined
 
-  // A paid draw's result replaces what a trial left.
-  watch(options.wonPrizes, (list) => (revealList.value = list), { flush: 'sync' })
+  /** The one place the phase moves; a step to the next pop-up drops a pending one. */
+  function move(to: RevealPhase) {
+    clearTimeout(resultTimer)
+    phase.value = to
+  }
 
   function releasePlayer(stop = true) {
     if (stop) player?.stop()
@@ -52,7 +53,7 @@ export function useReveal(options: RevealOptions) {
   }
 
   function playaudioctx() {
-    if (!state.wish && !state.trialWish) return
+    if (phase.value !== 'wish' && phase.value !== 'trialWish') return
     setplaybgyy(0)
     releasePlayer()
     clearTimeout(resumeTimer)
@@ -65,38 +66,32 @@ export function useReveal(options: RevealOptions) {
     track.play()
   }
 
-  function closeAll() {
-    state.trialWish = state.trialResult = state.wish = state.result = false
-    clearTimeout(resultTimer)
-  }
-
-  function setdraw() {
-    closeAll()
-    if (state.trial) state.trialWish = true
-    else state.wish = true
+  /** Opens the wish pop-up of the mode and starts the jingle. */
+  function setdraw(mode: 'paid' | 'trial' = 'paid') {
+    move(mode === 'trial' ? 'trialWish' : 'wish')
     playaudioctx()
   }
 
-  /** A paid draw's result: its own pop-ups, also when it comes in while a trial is shown. */
-  function revealDraw() {
-    state.trial = false
-    setdraw()
+  /** A paid draw's won prizes: their own pop-ups, also when they come in while a trial is shown. */
+  function revealDraw(won: readonly RevealEntry[]) {
+    revealList.value = won
+    setdraw('paid')
   }
 
+  /** "立即抽赏": the wish closes, its result opens 50 ms later (a trial's only when it drew something). */
   function opendraw() {
-    const trial = state.trial
-    state.trialWish = state.wish = false
-    clearTimeout(resultTimer)
+    const wasTrial = trial.value
+    move(wasTrial ? 'trialOpening' : 'opening')
     resultTimer = setTimeout(() => {
-      if (trial) state.trialResult = revealList.value.length > 0
-      else state.result = true
+      if (!wasTrial) phase.value = 'result'
+      else phase.value = revealList.value.length > 0 ? 'trialResult' : 'idle'
     }, RESULT_DELAY_MS)
   }
 
-  /** Closes a pop-up; trial mode ends, and a paid result's jingle stops. */
-  function close(popup: RevealPopup) {
-    state[popup] = false
-    state.trial = false
+  /** Closes a result pop-up; a paid result's jingle stops and the music comes back by the switch. */
+  function close(popup: ClosablePopup) {
+    if (phase.value !== popup) return
+    move('idle')
     if (popup === 'result' && player) {
       releasePlayer()
       clearTimeout(resumeTimer)
@@ -106,30 +101,17 @@ export function useReveal(options: RevealOptions) {
 
   /** The free trial: no sign-in, nothing sent, nothing stored. */
   function trySubmit() {
-    state.trial = true
     revealList.value = trialDraw(options.prizes(), options.random)
-    setdraw()
+    setdraw('trial')
   }
 
   /** The page is hidden or left: the jingle goes, the music stays as the page left it. */
   function release() {
     releasePlayer()
     clearTimeout(resumeTimer)
-    clearTimeout(resultTimer)
   }
 
-  return {
-    state,
-    revealList,
-    setdraw,
-    revealDraw,
-    opendraw,
-    close,
-    trySubmit,
-    playaudioctx,
-    release,
-    endTrial: () => (state.trial = false),
-  }
+  return { phase, trial, revealList, setdraw, revealDraw, opendraw, close, trySubmit, playaudioctx, release }
 }
 
 export type Reveal = ReturnType<typeof useReveal>
