@@ -12,6 +12,9 @@ interface ImportMetaEnv {
   readonly VITE_ICP_SITE_URL?: string
   /** Comma list of the hosts the in-app web view may show. */
   readonly VITE_WEBVIEW_HOSTS?: string
+  readonly VITE_TESTACTIVE_STATUS?: string
+  readonly VITE_ONEKEY_BUSINESS_ID?: string
+  readonly VITE_AGREEMENT_URL?: string
 }
 
 interface ImportMeta {

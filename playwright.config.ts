@@ -43,7 +43,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'node_modules/.bin/tsx devserver/main.ts',
-      env: { DEVSERVER_PORT: apiPort, DEVSERVER_TEST: '1' },
+      env: { DEVSERVER_PORT: apiPort, DEVSERVER_TEST: '1', DEVSERVER_TEST_SIGNIN: '1' },
       url: `http://127.0.0.1:${apiPort}/m/`,
       reuseExistingServer: false,
       timeout: 60_000,

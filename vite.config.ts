@@ -1,10 +1,12 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vitest/config'
+import { loadEnv } from 'vite'
+import { defineConfig, type ViteUserConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { insecureServerAddress } from './src/shell/config/serverAddress.ts'
 
-export default defineConfig({
+const config: ViteUserConfig = {
   base: '/',
   plugins: [
     // Pictures named by absolute path live in public/ and are served as they are.
@@ -22,4 +24,14 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
   },
+}
+
+export default defineConfig(({ command, mode }) => {
+  // A build refuses a plain-http server other than this machine: sign-in secrets travel in headers.
+  if (command === 'build') {
+    const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
+    const refusal = env.VITE_API_URL ? insecureServerAddress(env.VITE_API_URL) : ''
+    if (refusal) throw new Error(refusal)
+  }
+  return config
 })

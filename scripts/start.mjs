@@ -13,7 +13,7 @@ function run(command, args, env = {}) {
   })
 }
 
-run(bin('tsx'), ['devserver/main.ts'], { DEVSERVER_PORT: '8787' })
+run(bin('tsx'), ['devserver/main.ts'], { DEVSERVER_PORT: '8787', DEVSERVER_TEST_SIGNIN: '1' })
 run(bin('vite'), ['--mode', 'standin'], {})
 
 setTimeout(() => {

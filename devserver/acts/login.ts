@@ -1,6 +1,7 @@
 import { ok, refuse } from '../lib/reply'
 import { issueToken, passwordMatches, userById, usersOf } from '../lib/users'
 import type { ActTable } from '../lib/types'
+import { userOfUnion } from './register'
 
 /**
  * WeChat authorisation codes the stand-in knows: a code names either a user id (an
@@ -26,11 +27,15 @@ export const acts: ActTable = {
       const known = { ...STANDIN_CODES, ...store.knob<Record<string, WeixinCode>>('weixin_codes', {}) }
       const entry = fields.code ? known[fields.code] : undefined
       if (!entry) return refuse('微信授权已失效，请重新登录')
-      if ('userid' in entry) {
-        const user = userById(store, entry.userid)
-        if (!user) return refuse('账号不存在')
-        return ok(null, { loginstatus: 1, usertoken: issueToken(store, user.userid), userid: user.userid })
-      }
+      // A WeChat user who has bound a phone since is tied to that account now.
+      const account = 'userid' in entry ? userById(store, entry.userid) : userOfUnion(store, entry.unionid)
+      if (account)
+        return ok(null, {
+          loginstatus: 1,
+          usertoken: issueToken(store, account.userid),
+          userid: account.userid,
+        })
+      if ('userid' in entry) return refuse('账号不存在')
       return ok(null, {
         loginstatus: 0,
         unionid: entry.unionid,

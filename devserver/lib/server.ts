@@ -75,6 +75,8 @@ export interface DevServerOptions {
   testControls?: boolean
   /** A fixed clock for tests, Unix seconds. */
   now?: () => number
+  /** Open the test sign-in `mpweixinphonelogin_test1`. */
+  testSignIn?: boolean
 }
 
 export async function createDevServer(options: DevServerOptions = {}) {
@@ -121,6 +123,7 @@ export async function createDevServer(options: DevServerOptions = {}) {
       user: userByToken(store, fields.usertoken),
       now,
       origin,
+      testSignIn: options.testSignIn ?? false,
     })
     send(res, 200, reply)
   }

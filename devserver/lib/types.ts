@@ -15,6 +15,8 @@ export interface ActContext {
   now(): number
   /** The server's own origin, for picture addresses. */
   origin: string
+  /** The test sign-in is open (`DEVSERVER_TEST_SIGNIN=1`, the stand-in and browser-test setups). */
+  testSignIn?: boolean
 }
 
 export type ActReply = Record<string, unknown> | string

@@ -15,7 +15,7 @@ test('sign in with the demo account: the checks, a refusal, then the home tab si
   await screen.getByPlaceholder('输入手机号').fill('13800138000')
   await screen.getByPlaceholder('输入密码').fill('wrong-password')
   await screen.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.locator('.app-toast')).toHaveText('请阅读并同意《用户服务协议》和《用户隐私政策》')
+  await expect(page.locator('.app-toast')).toHaveText('请阅读并同意《用户服务协议》和《用户隐私协议》')
 
   await screen.getByRole('checkbox').click()
   await expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
@@ -52,7 +52,7 @@ test('WeChat sign-in with the stand-in phone’s messaging app signs the demo ac
   await openApp(page, '/pagesA/index/login')
   const screen = topPage(page)
   await screen.getByRole('button', { name: '微信登录' }).click()
-  await expect(page.locator('.app-toast')).toHaveText('请阅读并同意《用户服务协议》和《用户隐私政策》')
+  await expect(page.locator('.app-toast')).toHaveText('请阅读并同意《用户服务协议》和《用户隐私协议》')
   await screen.getByRole('checkbox').click()
   await screen.getByRole('button', { name: '微信登录' }).click()
   await expectTopPath(page, 'pages/index/index')

@@ -1,19 +1,16 @@
 import { reactive, ref } from 'vue'
-import { feedback, messaging, nav } from '@/platform'
+import { nav } from '@/platform'
 import { callServer } from '@/shell/api/callServer'
 import { msg, NETWORK_ERROR } from '@/shell/api/msg'
 import { toText } from '@/shell/api/read'
 import { appStorage, dropToken, storageKeys } from '@/shell/session'
 import { isPhoneOk } from './phoneRule'
 import { signInSucceeded } from './signInTail'
-import { readSignInResult } from './types'
+import { readSignInResult, type SignInResult } from './types'
+import { weixinCodeSignIn, weixinSignIn } from './weixinSignIn'
 
-export const AGREEMENT_TOAST = '请阅读并同意《用户服务协议》和《用户隐私政策》'
-export const USER_AGREEMENT = '/pagesA/user/userHelpDetail?n_id=125'
-export const PRIVACY_POLICY = '/pagesA/user/userHelpDetail?n_id=126'
-
-/** WeChat failures show 100 ms later, once the loading indicator has gone. */
-const later = (text: string) => setTimeout(() => msg(text), 100)
+/** Names the two documents as the agreement row's links do. */
+export const AGREEMENT_TOAST = '请阅读并同意《用户服务协议》和《用户隐私协议》'
 
 /** The sign-in screen's state and operations; the page wires taps and its load to them. */
 export function useLogin() {
@@ -59,33 +56,19 @@ export function useLogin() {
     await signInSucceeded(reply, gift.value)
   }
 
-  async function wx_check() {
-    if (!agreed()) return
-    const answer = await messaging.loginCode()
-    if (!answer.ok || !answer.value) return void later('登录失败')
-    await wx_login(answer.value)
-  }
-
-  async function wx_login(code: string) {
-    feedback.showLoading('登录中...', true)
-    // The code and nothing else: no token goes with it.
-    const result = await callServer(
-      'appapi.php',
-      'weixin_app_login',
-      { code },
-      { method: 'POST', withToken: false },
-    )
-    feedback.hideLoading()
-    if (!result.ok) return void later('登录失败1')
-    const reply = readSignInResult(result.reply.raw)
-    if (reply.status !== 1) return void later(reply.msg || '登录失败3')
-    if (reply.loginstatus === 1) return signInSucceeded(reply, gift.value)
-    if (!reply.unionid) return void later('登录失败2')
-    appStorage.set(storageKeys.wx_login_info, result.reply.raw)
+  /** A WeChat user without an account goes on to bind a phone, in place of this page. */
+  async function bindPhone(reply: SignInResult, raw: Record<string, unknown>) {
+    appStorage.set(storageKeys.wx_login_info, raw)
     await nav
       .replace(`/pagesA/index/register?unionid=${encodeURIComponent(reply.unionid)}`)
       .catch(() => undefined)
   }
+
+  async function wx_check() {
+    if (agreed()) await weixinSignIn(gift.value, bindPhone)
+  }
+
+  const wx_login = (code: string) => weixinCodeSignIn(code, gift.value, bindPhone)
 
   /** The one-key icon: the embedded one-key component signs in and leaves by itself. */
   function login_check_number(verifyNumber: () => void) {

@@ -33,7 +33,11 @@ export const settings = {
   posterframe: '/static/images/poster/poster_frame.png',
   /** 1 turns every payment into the test payment. Never on against a real server. */
   testpay_status: env.VITE_TESTPAY_STATUS === '1' ? 1 : 0,
-  testactive_status: 1,
+  /**
+   * 1 shows the activity-id test field on the registration page and opens the test sign-in
+   * page. Only the stand-in and browser-test setups turn it on.
+   */
+  testactive_status: env.VITE_TESTACTIVE_STATUS === '1' ? 1 : 0,
   versionCode: 'v1.1.7',
   versionName: '1.1.7',
   coin_title: '澜栖石',
@@ -44,6 +48,10 @@ export const settings = {
   checkphone: /^(0|86|17951)?1[3-9]\d{9}$/,
   /** Optionally a three- or four-digit area code and "-", then seven or eight digits. */
   checkmobile: /^(\d{3,4}-)?\d{7,8}$/,
+  /** The app's business identifier at the carrier's number verification service. */
+  onekeyBusinessId: env.VITE_ONEKEY_BUSINESS_ID || '0f3c5a9e7b2d4c6e8a1b3d5f7092e4c6',
+  /** Where the agreements live on the web, for the carrier's authorisation screen. */
+  agreementHost: trimSlash(env.VITE_AGREEMENT_URL || `${apiUrl}/m`),
   /** Corporation identifier of the customer-service chat. */
   customerServiceCorpId: env.VITE_CS_CORP_ID || 'ww-lanqi-demo',
   /** The customer-service chat the me tab opens. */

@@ -5,6 +5,7 @@ export { shicha_time, timestampToTime, happenTimeFun, readDeviceTime } from './t
 export type { DateFormat } from './time'
 export { check_pic_all, showimg } from './pictures'
 export { goBack, getopenid, toBack, HOME_PAGE } from './navigation'
+export { linkId, storedLinkId } from './linkIds'
 export {
   useGoweburl,
   createLinkOpener,

@@ -1,0 +1,6 @@
+export { default as AuthLayout } from './AuthLayout.vue'
+export { default as AuthField } from './AuthField.vue'
+export { default as AuthButton } from './AuthButton.vue'
+export { default as AgreementRow } from './AgreementRow.vue'
+export { default as ThirdPartyRow } from './ThirdPartyRow.vue'
+export { default as PasswordField } from './PasswordField.vue'

@@ -1,0 +1,2 @@
+export { headerRefusal, storedInvitation, travelsInHeader } from './signInHeaders'
+export type { SignInHeaders } from './signInHeaders'

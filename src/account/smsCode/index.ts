@@ -1,0 +1,6 @@
+export { useSmsCode, COUNTDOWN_SECONDS } from './useSmsCode'
+export type { PhoneWanted } from './useSmsCode'
+export type { LoginModel } from './api'
+export { codeFormRefusal } from './formRefusal'
+export { default as SmsCodeButton } from './SmsCodeButton.vue'
+export { default as PhoneCodeFields } from './PhoneCodeFields.vue'
