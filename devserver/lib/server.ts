@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { SCRIPTS } from '../../src/shell/api/scripts'
+import { receiveUpload, takeFailure, uploadedObject, uploadPolicy } from './objectStore'
 import { Store } from './store'
 import { userByToken } from './users'
 import type { Act, ActTable } from './types'
@@ -89,8 +90,22 @@ export async function createDevServer(options: DevServerOptions = {}) {
     if (req.method === 'OPTIONS') return send(res, 204, '')
     const origin = `http://${req.headers.host ?? 'localhost'}`
 
-    if (url.pathname.startsWith('/oss/'))
-      return serveFile(res, OSS_DIR, decodeURIComponent(url.pathname.slice(5)))
+    if (req.method === 'POST' && (url.pathname === '/oss/' || url.pathname === '/oss')) {
+      const answer = await receiveUpload(store, req, now())
+      return send(res, answer.status, answer.message, 'text/plain; charset=utf-8')
+    }
+    if (url.pathname.startsWith('/oss/')) {
+      const key = decodeURIComponent(url.pathname.slice(5))
+      const uploaded = uploadedObject(store, key)
+      if (uploaded) return send(res, 200, uploaded.bytes, uploaded.type)
+      return serveFile(res, OSS_DIR, key)
+    }
+    if (url.pathname === '/alyoss/index.php') {
+      const user = userByToken(store, url.searchParams.get('usertoken') ?? undefined)
+      if (!user) return send(res, 403, { msg: '请先登录' })
+      if (takeFailure(store, 'policy_fail_next')) return send(res, 500, { msg: '服务器开小差了' })
+      return send(res, 200, uploadPolicy(store, user, origin, now()))
+    }
     if (url.pathname === '/m/' || url.pathname === '/m')
       return send(
         res,
@@ -125,6 +140,8 @@ export async function createDevServer(options: DevServerOptions = {}) {
       origin,
       testSignIn: options.testSignIn ?? false,
     })
+    // A plain-text reply (such as an access token) goes out as text.
+    if (typeof reply === 'string') return send(res, 200, reply, 'text/plain; charset=utf-8')
     send(res, 200, reply)
   }
 

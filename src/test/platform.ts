@@ -7,6 +7,8 @@ import { fakeDevice } from '@/platform/device/fake'
 import { feedbackSlot } from '@/platform/feedback'
 import { fakeFeedback } from '@/platform/feedback/fake'
 import { httpSlot } from '@/platform/http'
+import { imagePickerSlot } from '@/platform/imagepicker'
+import { fakeImagePicker } from '@/platform/imagepicker/fake'
 import { messagingSlot } from '@/platform/messaging'
 import { fakeMessaging } from '@/platform/messaging/fake'
 import { miniProgramSlot } from '@/platform/miniprogram'
@@ -33,6 +35,7 @@ export function fakePlatform(options: { storage?: Record<string, unknown> } = {}
   const cashier = fakeMiniProgram()
   const chat = fakeMessaging()
   const drawer = fakePosterDrawer()
+  const picker = fakeImagePicker()
   httpSlot.use(server.http)
   feedbackSlot.use(ui.feedback)
   deviceSlot.use(phone.device)
@@ -43,9 +46,10 @@ export function fakePlatform(options: { storage?: Record<string, unknown> } = {}
   miniProgramSlot.use(cashier.miniProgram)
   messagingSlot.use(chat.messaging)
   posterSlot.use(drawer.drawer)
+  imagePickerSlot.use(picker.picker)
   const stack = createPageStack({ pages, tabs })
   installStack(stack)
-  return { server, ui, phone, sound, app, storage: store, stack, pay, cashier, chat, drawer }
+  return { server, ui, phone, sound, app, storage: store, stack, pay, cashier, chat, drawer, picker }
 }
 
 export function resetPlatform() {
@@ -60,6 +64,7 @@ export function resetPlatform() {
     miniProgramSlot,
     messagingSlot,
     posterSlot,
+    imagePickerSlot,
   ])
     slot.reset()
 }

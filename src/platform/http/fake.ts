@@ -7,12 +7,18 @@ export interface RecordedRequest extends HttpRequest {
 }
 
 type Responder = (req: RecordedRequest) => HttpResult | Promise<HttpResult> | unknown
+type UploadResponder = (req: UploadRequest) => HttpResult | Promise<HttpResult>
 
 /** Scripted HTTP: answers by act, records every request. */
 export function fakeHttp(responders: Record<string, Responder> = {}) {
   const requests: RecordedRequest[] = []
   const uploads: UploadRequest[] = []
   const routes = { ...responders }
+  // An object store that takes every file, as the store answers with success_action_status 200.
+  let uploadResponder: UploadResponder = (req) => {
+    req.onProgress?.(100)
+    return { ok: true, statusCode: 200, data: '' }
+  }
   const http: Http = {
     async request(req) {
       const act = /[?&]act=([^&]+)/.exec(req.url)?.[1] ?? req.url
@@ -26,8 +32,7 @@ export function fakeHttp(responders: Record<string, Responder> = {}) {
     },
     async upload(req) {
       uploads.push(req)
-      req.onProgress?.(100)
-      return { ok: true, statusCode: 204, data: '' }
+      return uploadResponder(req)
     },
   }
   return {
@@ -36,6 +41,10 @@ export function fakeHttp(responders: Record<string, Responder> = {}) {
     uploads,
     on(act: string, responder: Responder) {
       routes[act] = responder
+    },
+    /** How the object store answers the next uploads. */
+    onUpload(responder: UploadResponder) {
+      uploadResponder = responder
     },
     last(act?: string) {
       const list = act ? requests.filter((r) => r.act === act) : requests

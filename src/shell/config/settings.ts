@@ -28,6 +28,12 @@ export const settings = {
   oss_url: env.VITE_OSS_URL || `${apiUrl}/oss/`,
   ossstyle_infolist: '?x-oss-process=style/750_auto',
   ossstyle8080: '?x-oss-process=style/300_300',
+  /** Where the upload policy is issued: the server's base address, outside the API prefix. */
+  uploadPolicyUrl: `${apiUrl}/alyoss/index.php`,
+  /** The messaging platform's API base address, which the server's relays forward to. */
+  wxApiUrl: trimSlash(env.VITE_WX_API_URL || 'https://api.weixin.qq.com'),
+  /** Base address of the token service of the text check; the server's own unless set. */
+  tokenServiceUrl: trimSlash(env.VITE_TOKEN_SERVICE_URL || apiUrl),
   /** The share poster's fixed background (658 × 910) and the frame over its picture (658 × 634). */
   posterbg: '/static/images/poster/poster_bg.png',
   posterframe: '/static/images/poster/poster_frame.png',

@@ -6,6 +6,7 @@ export type { DateFormat } from './time'
 export { check_pic_all, showimg } from './pictures'
 export { goBack, getopenid, toBack, HOME_PAGE } from './navigation'
 export { linkId, storedLinkId } from './linkIds'
+export { generateUUID } from './uuid'
 export {
   useGoweburl,
   createLinkOpener,

@@ -2,13 +2,9 @@ import { device, nav } from '@/platform'
 import { callServer } from '../api/callServer'
 import { msg, NETWORK_ERROR } from '../api/msg'
 import { appStorage, storageKeys as k } from '../session/storageKeys'
+import { generateUUID } from '../helpers/uuid'
 
 export const START_PAGE = '/pages/index/start'
-
-function generateUUID(): string {
-  if (typeof crypto !== 'undefined' && 'randomUUID' in crypto) return crypto.randomUUID()
-  return `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`
-}
 
 /** Run once when the app process starts. */
 export function launch() {

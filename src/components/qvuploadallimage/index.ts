@@ -1,0 +1,2 @@
+export { default as Qvuploadallimage } from './Qvuploadallimage.vue'
+export type { UploadDone } from './types'

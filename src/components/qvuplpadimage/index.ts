@@ -1,0 +1,2 @@
+export { default as Qvuplpadimage } from './Qvuplpadimage.vue'
+export type { SingleImageEvent } from './types'
