@@ -31,9 +31,12 @@ describe('getadf', () => {
     expect(await getadf('001001')).toEqual([])
   })
 
-  it('answers null and toasts the network error when the request fails', async () => {
+  it.each([
+    ['toasts the network error', {}, ['网络请求错误']],
+    ['stays quiet when asked', { quiet: true }, []],
+  ])('answers null for a failed request and %s', async (_, options, toasts) => {
     p.server.on('getadf', () => transportFailure)
-    expect(await getadf('001001')).toBeNull()
-    expect(p.ui.toasts.map((t) => t.text)).toEqual(['网络请求错误'])
+    expect(await getadf('001001', options)).toBeNull()
+    expect(p.ui.toasts.map((t) => t.text)).toEqual(toasts)
   })
 })

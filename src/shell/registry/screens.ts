@@ -17,4 +17,8 @@ export const screens: Record<string, Loader> = {
   'pages/user/user': () => import('@/account/me/MePage.vue'),
   'pagesD/index/bill': () => import('@/draws/records/RecordsPage.vue'),
   'pagesE/index/bill': () => import('@/draws/records/RecordsPage.vue'),
+  'pagesD/index/share': () => import('@/draws/links/SharePage.vue'),
+  'pagesD/index/share2': () => import('@/draws/links/Share2Page.vue'),
+  'pages/index/activity': () => import('@/draws/links/AdSlotPage.vue'),
+  'pages/index/go': () => import('@/draws/links/GoPage.vue'),
 }

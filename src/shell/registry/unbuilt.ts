@@ -3,10 +3,8 @@
 export const unbuiltPages: readonly string[] = [
   'pages/index/active',
   'pages/index/shop',
-  'pages/index/go',
   'pages/index/goviews',
   'pages/index/search',
-  'pages/index/activity',
   'pagesA/index/logintest',
   'pagesA/index/setparent',
   'pagesA/index/danview',
@@ -33,8 +31,6 @@ export const unbuiltPages: readonly string[] = [
   'pagesB/index/ordersuccess',
   'pagesB/index/good',
   'pagesD/index/content',
-  'pagesD/index/share',
-  'pagesD/index/share2',
   'pagesD/index/shareenvlop',
   'pagesE/index/index',
 ]

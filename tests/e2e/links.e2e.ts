@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test'
+import { expectTopPath, openApp, resetServer, topPage } from './support'
+
+test.beforeEach(async ({ page }) => resetServer(page))
+
+test('the 晒单广场 shortcut opens its ad-slot page, whose entry opens a box', async ({ page }) => {
+  await openApp(page)
+  await topPage(page).getByTestId('home-shortcuts').getByRole('button', { name: '晒单广场' }).click()
+  await expectTopPath(page, 'pages/index/activity')
+  const slot = topPage(page)
+  const entries = slot.getByTestId('ad-slot-entries').getByRole('button')
+  await expect(entries).toHaveCount(4)
+  await expect(entries.first()).toHaveText('晒单：星河漫游者十连开箱')
+  await expect(page.locator('.van-toast.app-loading')).toBeHidden()
+  await page.screenshot({ path: 'test-results/activity.png' })
+
+  await entries.first().click()
+  await expectTopPath(page, 'pagesD/index/index')
+  await expect(page).toHaveURL(/id=1027/)
+  await expect(topPage(page).getByTestId('prize-pool')).toBeVisible()
+})
+
+test('an ad-slot link without a slot code shows the empty state and asks for nothing', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => r.url().includes('act=getadf') && asked.push(r.url()))
+  await openApp(page, '/pages/index/activity')
+  await expectTopPath(page, 'pages/index/activity')
+  await expect(topPage(page).getByTestId('empty')).toBeVisible()
+  await expect(topPage(page).getByTestId('ad-slot-entries')).toHaveCount(0)
+  expect(asked).toEqual([])
+})
+
+test('the share landing pages and the empty go page open from their links', async ({ page }) => {
+  await openApp(page, '/pagesD/index/share')
+  await expect(topPage(page).getByTestId('share-landing')).toContainText('打开澜栖APP')
+  await page.screenshot({ path: 'test-results/share.png' })
+  await openApp(page, '/pagesD/index/share2')
+  await expect(topPage(page).getByTestId('share2-landing')).toContainText('立即下载APP')
+  await page.screenshot({ path: 'test-results/share2.png' })
+  await openApp(page, '/pages/index/go')
+  await expectTopPath(page, 'pages/index/go')
+  await expect(topPage(page).getByTestId('go-page')).toBeAttached()
+})
