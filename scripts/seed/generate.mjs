@@ -6,6 +6,7 @@ import { buildAdSlots } from './adslots.mjs'
 import { articles } from './articles.mjs'
 import { buildBoxes } from './boxes.mjs'
 import { categories, tags } from './catalog.mjs'
+import { buildGoods, exchangeItems, goodsCategories } from './goods.mjs'
 import { SEED_DIR, readSeed, writeSeed } from './lib.mjs'
 import { buildLedgers } from './ledgers.mjs'
 import { buildAddresses, buildBarrage, buildCoupons, buildUsers } from './people.mjs'
@@ -28,6 +29,9 @@ const files = {
   addresses: buildAddresses(),
   ledgers: buildLedgers(users),
   sellrecords: buildSellRecords(boxes),
+  goods: buildGoods(),
+  goodsclass: goodsCategories,
+  exchange: exchangeItems,
 }
 
 for (const [name, records] of Object.entries(files)) {

@@ -21,6 +21,9 @@ const FILES = [
   'addresses',
   'ledgers',
   'sellrecords',
+  'goods',
+  'goodsclass',
+  'exchange',
 ]
 const KEYS = new Set(Object.values(PICTURES).flat())
 const PAGES = new Set(

@@ -1,4 +1,7 @@
-// Orders and their lines: the records, the kinds and the rules every screen shows them by.
+// Orders and their lines: the records, the kinds and the rules every screen shows them by,
+// and the payment of a waiting market or points order.
 export * from './kinds'
 export * from './rules'
 export * from './types'
+export { goodsorderpay, showPayProblem } from './goodsOrderPay'
+export type { GoodsOrderPayOutcome, GoodsOrderPayRequest } from './goodsOrderPay'

@@ -1,0 +1,3 @@
+export * from './types'
+export * from './saleStart'
+export * from './api'
