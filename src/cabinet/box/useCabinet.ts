@@ -1,6 +1,6 @@
 import { computed, markRaw, reactive, ref } from 'vue'
 import { feedback } from '@/platform'
-import { callServer, msg, toList, toNumber } from '@/shell/api'
+import { msg, toNumber } from '@/shell/api'
 import { appStorage, isSignedIn, storageKeys as k } from '@/shell/session'
 import {
   prepareLine,
@@ -10,6 +10,7 @@ import {
   type CabinetLine,
   type CabinetTabId,
 } from '../types'
+import { getCabinetList } from './api'
 import { readInChunks } from './readInChunks'
 import { allBoxCount, checkall, checkitem, countSelection, step, typeQuantity } from './selection'
 
@@ -79,22 +80,20 @@ export function useCabinet() {
     const target = tabs.value[index]
     if (!target) return
     const windows = readWindows(appStorage.get(k.adminconfig))
-    const act = target.id === 1 ? (['orderapi.php', 'getark'] as const) : (['yfs.php', 'getcanback'] as const)
-    const result = await callServer(act[0], act[1], { page: 1, limit: 9999999 }, { method: 'POST' })
+    const answer = await getCabinetList(target.id)
     firstLoaded.value = true
     // The tabs were built again meanwhile: this reply belongs to tabs that are gone.
     if (tabs.value[index] !== target) return
-    if (!result.ok) return msg(LIST_FAILED)
-    const { reply } = result
-    if (reply.status !== 1) return msg(reply.msg || LIST_FAILED)
+    if (!answer.ok) return msg(LIST_FAILED)
+    if (answer.status !== 1) return msg(answer.msg || LIST_FAILED)
     const now = Date.now()
-    const clock = serverClock(reply.servertime)
+    const clock = serverClock(answer.value.servertime)
     const load = ++loads[target.id]
     const owned = () => tabs.value[index] === target && loads[target.id] === load
     // The first slice is read and shown at once, the rest in short tasks after it. The whole
     // list stays plain (thousands of lines); only the lines shown become reactive.
     const lines = await readInChunks(
-      toList(reply.data, (raw) => raw),
+      answer.value.raws,
       (raw) => prepareLine(readCabinetItem(raw), target.id, windows, clock, now),
       {
         first: SLICE,

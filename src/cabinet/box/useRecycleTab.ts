@@ -10,7 +10,7 @@ import type { Cabinet } from './useCabinet'
  * with it, `hsxieyichecked`) and the choice of lines to recycle. The confirm dialog and the
  * recycle request belong to the recycling flow, which picks up the selection from here.
  */
-export function useRecycleTab(cabinet: Cabinet, showAgreement: () => void) {
+export function useRecycleTab(cabinet: Pick<Cabinet, 'selection' | 'selectOnly'>, showAgreement: () => void) {
   const agreed = ref(false)
 
   function open() {

@@ -1,11 +1,14 @@
 import { computed, ref } from 'vue'
 import { feedback } from '@/platform'
-import { callServer, msg, NETWORK_ERROR, toNumber, toRecord, toText } from '@/shell/api'
-import { storedOpenid } from '@/shell/session'
+import { msg, NETWORK_ERROR } from '@/shell/api'
 import { initpay, payFlows, payTypeUsable, userpay, type PayType } from '@/shell/pay'
 import { isBlocked, type CabinetLine, type ShippingAddress } from '../types'
 import type { Cabinet } from '../box/useCabinet'
 import { LIMIT_TEXT, MAX_CHECK } from '../box/selection'
+import { sendorderpay, tartaddsendorder } from './api'
+
+/** What the ship request uses of the cabinet: its selection, its busy flag and its reload. */
+export type ShipSource = Pick<Cabinet, 'tab' | 'selection' | 'selectOnly' | 'nextreq' | 'getBoxlist'>
 
 export const SHIPPED_TEXT = '成功申请发货'
 const PAY_FAILED = '请求支付失败'
@@ -15,7 +18,7 @@ const PAY_FAILED = '请求支付失败'
  * type, `tartaddsendorder`, and the freight through `sendorderpay` and the pay tail. The
  * cabinet's busy flag `nextreq` admits one request at a time.
  */
-export function useShipRequest(cabinet: Cabinet) {
+export function useShipRequest(cabinet: ShipSource) {
   const paytype = ref<PayType>(initpay())
   const sheet = ref(false)
   const addr_data = ref<ShippingAddress | null>(null)
@@ -59,41 +62,30 @@ export function useShipRequest(cabinet: Cabinet) {
       .map((line) => ({ id: line.o_id, quantity: line.quantity }))
     cabinet.nextreq.value = false
     feedback.showLoading('加载中')
-    const result = await callServer(
-      'orderapi.php',
-      'tartaddsendorder',
-      { addressid: addressid.value, postdata },
-      { method: 'POST' },
-    )
+    const answer = await tartaddsendorder(addressid.value, postdata)
     feedback.hideLoading()
-    if (!result.ok) {
+    if (!answer.ok) {
       cabinet.nextreq.value = true
       return msg(NETWORK_ERROR)
     }
-    const { reply } = result
-    const data = toRecord(reply.data)
-    if (reply.status === 1 && toNumber(data.money) > 0) return payFreight(toText(data.num))
+    if (answer.status === 1 && answer.value.money > 0) return payFreight(answer.value.num)
     cabinet.nextreq.value = true
-    if (reply.status === 1 || reply.status === 2) {
+    if (answer.status === 1 || answer.status === 2) {
       msg(SHIPPED_TEXT, 1500, false, 'success')
       return shipped()
     }
-    await feedback.modal({ content: reply.msg || NETWORK_ERROR, showCancel: false })
+    await feedback.modal({ content: answer.msg || NETWORK_ERROR, showCancel: false })
   }
 
   async function payFreight(num: string) {
-    const result = await callServer('yfs.php', 'sendorderpay', {
-      num,
-      openid: storedOpenid(),
-      paytype: paytype.value,
-    })
-    if (!result.ok || result.reply.status !== 1) {
+    const answer = await sendorderpay(num, paytype.value)
+    if (!answer.ok || answer.status !== 1) {
       cabinet.nextreq.value = true
-      return msg((result.ok && result.reply.msg) || PAY_FAILED)
+      return msg((answer.ok && answer.msg) || PAY_FAILED)
     }
     // A reply without its shipment number still cancels the shipment this request created.
     const flow = { ...payFlows.cabinetShipment(), number: (r: { so_num: string }) => r.so_num || num }
-    const outcome = await userpay(result.reply, paytype.value, flow)
+    const outcome = await userpay(answer.value, paytype.value, flow)
     cabinet.nextreq.value = true
     if (outcome !== 'paid') return
     shipped()

@@ -1,18 +1,9 @@
 // The draw checkout's server calls.
-import { callServer, toList, toRecord, toText, type CallResult, type ServerReply } from '@/shell/api'
+import { answerOf, callServer, toList, toRecord, toText, type Answer, type ServerReply } from '@/shell/api'
 import { storedOpenid } from '@/shell/session'
 import type { PayType } from '@/shell/pay'
 import { OT_DRAW, OT_VOUCHER_ORDER, readOrder, type Order } from '@/orders'
 import { readCoupon, type Coupon, type DrawForm } from './types'
-
-/** A refusal or answer as the checkout reads it: the status, its message, and the payload. */
-export type Answer<T> = { ok: false } | { ok: true; status: number; msg: string; value: T }
-
-function answer<T>(result: CallResult, read: (reply: ServerReply) => T): Answer<T> {
-  if (!result.ok) return { ok: false }
-  const { status, msg } = result.reply
-  return { ok: true, status, msg, value: read(result.reply) }
-}
 
 /** `getcanusecoupon`: the user's coupons for this box and quantity. */
 export async function getcanusecoupon(form: Pick<DrawForm, 'g_id' | 'quantity'>): Promise<Answer<Coupon[]>> {
@@ -22,7 +13,7 @@ export async function getcanusecoupon(form: Pick<DrawForm, 'g_id' | 'quantity'>)
     { g_id: form.g_id, openid: storedOpenid(), quantity: form.quantity, ot_type: OT_VOUCHER_ORDER },
     { method: 'POST' },
   )
-  return answer(result, (reply) => toList(reply.data, readCoupon))
+  return answerOf(result, (reply) => toList(reply.data, readCoupon))
 }
 
 /** The draw order's reply: its number, and the reply itself for the pay tail. */
@@ -43,7 +34,7 @@ export async function addmlsorder(form: DrawForm, paytype: PayType): Promise<Ans
     openid: storedOpenid(),
     paytype,
   })
-  return answer(result, (reply) => ({ ordernum: toText(reply.raw.ot_ordernum), reply }))
+  return answerOf(result, (reply) => ({ ordernum: toText(reply.raw.ot_ordernum), reply }))
 }
 
 /** The polled order: ready when the status is 1 and the order is counted (a missing count is ready). */
@@ -60,7 +51,7 @@ export async function getorderitem(ordernum: string): Promise<Answer<PolledOrder
     { ordernum, getpaytype: 1 },
     { method: 'POST' },
   )
-  return answer(result, (reply) => {
+  return answerOf(result, (reply) => {
     const noneCounted = reply.raw.count !== undefined && reply.raw.count !== null && reply.count === 0
     return {
       ready: reply.status === 1 && !noneCounted,
@@ -77,5 +68,5 @@ export async function addhbstart(order: Pick<Order, 'ot_hmid' | 'ot_ordernum'>):
     { hmid: order.ot_hmid, ordernum: order.ot_ordernum },
     { method: 'POST' },
   )
-  return answer(result, (reply) => toText(toRecord(reply.data).hml_id))
+  return answerOf(result, (reply) => toText(toRecord(reply.data).hml_id))
 }

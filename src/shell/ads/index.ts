@@ -1,4 +1,4 @@
-export { getadf } from './getadf'
-export type { AdSlotOptions } from './getadf'
+export { getadf } from './api'
+export type { AdSlotOptions } from './api'
 export { readAdSlotItem } from './types'
 export type { AdSlotItem } from './types'

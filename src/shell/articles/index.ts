@@ -1,4 +1,4 @@
-export { getarticle } from './getarticle'
+export { getarticle } from './api'
 export { useArticle } from './useArticle'
 export { ARTICLE } from './numbers'
 export type { ArticleNumber } from './numbers'

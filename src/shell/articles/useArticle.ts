@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { formatRichText } from '../helpers/richText'
-import { getarticle } from './getarticle'
+import { getarticle } from './api'
 
 /**
  * An article for a dialog or page: the title falls back to the screen's own wording

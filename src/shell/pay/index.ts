@@ -1,7 +1,7 @@
 // Payment helpers every pay flow uses: the pay type, the pay-method rows, the payment step and the lock release.
 export { initpay, checkpay, payTypeUsable, NO_PAY_TYPE_TEXT } from './payType'
-export { wxpayorder, usermihuapay, test_wxpay } from './payOrder'
-export { clearlock } from './clearlock'
+export { wxpayorder, usermihuapay } from './payOrder'
+export { clearlock, test_wxpay } from './api'
 export { userpay, payFlows } from './userpay'
 export type { PayFlow, PayOutcome } from './userpay'
 export { readOrderPayReply } from './types'

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakePlatform } from '@/test/platform'
 import { transportFailure } from '@/platform/http/fake'
 import { readReply } from '../api/reply'
-import { clearlock } from './clearlock'
-import { test_wxpay, usermihuapay, wxpayorder } from './payOrder'
+import { clearlock, test_wxpay } from './api'
+import { usermihuapay, wxpayorder } from './payOrder'
 import { setTestPay } from './testPay'
 
 let p: ReturnType<typeof fakePlatform>

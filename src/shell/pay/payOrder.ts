@@ -1,19 +1,13 @@
 import { feedback, miniProgram, payment } from '@/platform'
-import { callServer } from '../api/callServer'
 import { settings } from '../config/settings'
 import { readOrderPayReply, type PayType } from './types'
 import type { ServerReply } from '../api/reply'
+import { test_wxpay } from './api'
 
 const APP_NAME = '澜栖潮玩'
 
 function testPayOn(): boolean {
   return settings.testpay_status === 1
-}
-
-/** The test payment: any reply counts as paid, a transport failure as not paid. */
-export async function test_wxpay(reply: ServerReply): Promise<boolean> {
-  const result = await callServer('yfs.php', 'test_wxpay', { ls_token: readOrderPayReply(reply).ls_token })
-  return result.ok
 }
 
 /** Pays through the phone's payment service (Alipay for pay type 2, else WeChat Pay); true when paid. */

@@ -2,7 +2,7 @@ import { feedback } from '@/platform'
 import { NETWORK_ERROR } from '../api/msg'
 import type { ServerReply } from '../api/reply'
 import { settings } from '../config/settings'
-import { clearlock } from './clearlock'
+import { clearlock } from './api'
 import { usermihuapay, wxpayorder } from './payOrder'
 import { readOrderPayReply, type LockKey, type OrderPayReply, type PayType } from './types'
 

@@ -1,2 +1,3 @@
-export { getmyintegral, readBalances } from './balances'
-export type { Balances } from './balances'
+export { getmyintegral } from './api'
+export { readBalances } from './types'
+export type { Balances } from './types'

@@ -1,6 +1,6 @@
 import type { Query } from '@/platform'
 import { toNumber } from '../api/read'
-import type { Balances } from './balances'
+import type { Balances } from './types'
 
 /** 1 points exchange, 2 recycling into coin, 3 an order paid with coin. */
 export type PaySuccessType = 1 | 2 | 3

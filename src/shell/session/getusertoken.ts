@@ -1,6 +1,6 @@
-import { callServer } from '../api/callServer'
 import { msg, NETWORK_ERROR } from '../api/msg'
-import { toRecord, toText } from '../api/read'
+import { toText } from '../api/read'
+import { checklogin } from './api'
 import { appStorage, storageKeys as k } from './storageKeys'
 import { DEAD_TOKEN_KEYS, NO_TOKEN_KEYS, storedToken } from './token'
 
@@ -23,22 +23,21 @@ export function getusertoken(): Promise<boolean> {
 
 async function askServer(token: string): Promise<boolean> {
   if (!token) appStorage.remove(...NO_TOKEN_KEYS)
-  const result = await callServer('appapi.php', 'checklogin', { usertoken: token })
-  if (!result.ok) {
+  const answer = await checklogin(token)
+  if (!answer.ok) {
     msg(NETWORK_ERROR)
     return false
   }
-  const { reply } = result
-  appStorage.set(k.adminconfig, reply.raw.adminconfig ?? '')
+  const { adminconfig, user } = answer.value
+  appStorage.set(k.adminconfig, adminconfig)
   if (!token) return false
-  if (reply.status === 1) {
-    const data = toRecord(reply.data)
-    appStorage.set(k.userid, toText(data.userid))
-    appStorage.set(k.role, data.u_isshowbox ?? '')
-    appStorage.set(k.logindata, data)
+  if (answer.status === 1) {
+    appStorage.set(k.userid, toText(user.userid))
+    appStorage.set(k.role, user.u_isshowbox ?? '')
+    appStorage.set(k.logindata, user)
     return true
   }
-  if (reply.status === 0) {
+  if (answer.status === 0) {
     appStorage.remove(...DEAD_TOKEN_KEYS)
     return false
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fakePlatform } from '@/test/platform'
 import { transportFailure } from '@/platform/http/fake'
-import { getadf } from './getadf'
+import { getadf } from './api'
 
 let p: ReturnType<typeof fakePlatform>
 beforeEach(() => {

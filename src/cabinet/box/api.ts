@@ -1,0 +1,24 @@
+// The cabinet's list calls: `getark` for the ship tab, `getcanback` for the recycle tab.
+import { answerOf, callServer, toList, type Answer, type Script } from '@/shell/api'
+import type { CabinetTabId } from '../types'
+
+/** A tab's lines as they came (read in chunks by the cabinet), with the server's clock. */
+export interface CabinetList {
+  raws: unknown[]
+  servertime: number
+}
+
+const LIST_ACTS = {
+  1: ['orderapi.php', 'getark'],
+  2: ['yfs.php', 'getcanback'],
+} as const satisfies Record<CabinetTabId, readonly [Script, string]>
+
+/** The whole list of a tab in one page: thousands of lines are normal. */
+export async function getCabinetList(tab: CabinetTabId): Promise<Answer<CabinetList>> {
+  const [script, act] = LIST_ACTS[tab]
+  const result = await callServer(script, act, { page: 1, limit: 9999999 }, { method: 'POST' })
+  return answerOf(result, (reply) => ({
+    raws: toList(reply.data, (raw) => raw),
+    servertime: reply.servertime,
+  }))
+}
