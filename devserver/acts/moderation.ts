@@ -1,7 +1,8 @@
 // The relays to the messaging platform: its access token, the image moderation of uploaded
 // pictures and the text check of reviews. The stand-in forwards nothing: it judges here,
 // but it checks the relay address the app sends exactly as the real relay would need it.
-import { keyOfAddress, takeFailure, uploadedObject } from '../lib/objectStore'
+import { takeFailure } from '../lib/knobs'
+import { keyOfAddress, uploadedObject } from '../lib/objectStore'
 import { needLogin, ok, refuse } from '../lib/reply'
 import type { Store } from '../lib/store'
 import type { ActContext, ActTable } from '../lib/types'

@@ -196,12 +196,6 @@ export const acts: ActTable = {
       accountOf(store).verified.set(accessToken, { phone, token, expires: now() + VERIFIED_SECONDS })
       return ok(null, { phone })
     },
-    editinfo: ({ user, fields }) => {
-      if (!user) return needLogin()
-      if (fields.u_nickname !== undefined) user.nickname = fields.u_nickname.trim().slice(0, 20)
-      if (fields.u_pic !== undefined) user.avatar = fields.u_pic.trim()
-      return ok(null, { msg: '修改成功' })
-    },
     mpweixinphonelogin_test1: (ctx) => {
       if (!ctx.testSignIn) return refuse('接口不存在')
       const phone = header(ctx, 'qvappwayphone')

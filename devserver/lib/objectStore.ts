@@ -3,6 +3,7 @@
 // memory and are served back under /oss/ like the seeded ones.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { IncomingMessage } from 'node:http'
+import { takeFailure } from './knobs'
 import type { Store } from './store'
 import type { User } from './users'
 
@@ -35,14 +36,6 @@ export function objectsOf(store: Store): ObjectsSlice {
 export const userFolder = (userid: number) => `uploads/${userid}/`
 
 const sign = (policy: string) => createHmac('sha1', SECRET).update(policy).digest('base64')
-
-/** Takes one from a "fail the next N" knob; true while it still had some. */
-export function takeFailure(store: Store, knob: string): boolean {
-  const left = Number(store.knob(knob, 0))
-  if (!(left > 0)) return false
-  store.knobs[knob] = left - 1
-  return true
-}
 
 /** The upload policy: short-lived, one size range, the user's folder, signed here. */
 export function uploadPolicy(store: Store, user: User, origin: string, now: number) {

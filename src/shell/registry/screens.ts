@@ -21,4 +21,5 @@ export const screens: Record<string, Loader> = {
   'pagesD/index/share2': () => import('@/draws/links/Share2Page.vue'),
   'pages/index/activity': () => import('@/draws/links/AdSlotPage.vue'),
   'pages/index/go': () => import('@/draws/links/GoPage.vue'),
+  'pagesA/user/userset': () => import('@/account/userset/ProfileSettingsPage.vue'),
 }

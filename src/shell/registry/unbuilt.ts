@@ -8,7 +8,6 @@ export const unbuiltPages: readonly string[] = [
   'pagesA/index/logintest',
   'pagesA/index/setparent',
   'pagesA/index/danview',
-  'pagesA/user/userset',
   'pagesA/user/usersignin',
   'pagesA/user/userjfshop',
   'pagesA/user/integralgood',

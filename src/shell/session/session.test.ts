@@ -114,9 +114,18 @@ describe('one session check per token', () => {
 })
 
 describe('sign-in and sign-out', () => {
-  it('sign-in stores token and id; sign-out removes its keys and keeps the records', () => {
+  it('sign-in stores token and id; sign-out removes every session key and keeps settings and switches', () => {
+    const kept = { adminconfig: ADMIN, yykg: 1, barrage: false, barrage_t: 1, need_Network: 1 }
     p = fakePlatform({
-      storage: { role: 1, logindata: USER, adminconfig: ADMIN, userinfo: { nickname: 'x' }, tel: '138' },
+      storage: {
+        ...kept,
+        role: 1,
+        logindata: USER,
+        userinfo: { nickname: 'x' },
+        tel: '138',
+        wx_login_info: { unionid: 'u' },
+        lonewgift: 1,
+      },
     })
     expect(isSignedIn()).toBe(false)
     signIn({ usertoken: 'tok-9', userid: '9' })
@@ -124,14 +133,18 @@ describe('sign-in and sign-out', () => {
     expect(p.storage.dump()).toMatchObject({ usertoken: 'tok-9', userid: '9' })
     signOut()
     expect(isSignedIn()).toBe(false)
-    expect(p.storage.dump()).toEqual({ role: 1, logindata: USER, adminconfig: ADMIN })
+    expect(p.storage.dump()).toEqual(kept)
     expect([...SIGN_OUT_KEYS].sort()).toEqual([
+      'logindata',
+      'lonewgift',
       'openid',
+      'role',
       'session_key',
       'tel',
       'userid',
       'userinfo',
       'usertoken',
+      'wx_login_info',
     ])
   })
 })

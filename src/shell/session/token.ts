@@ -50,7 +50,11 @@ export function dropToken() {
   appStorage.remove(k.usertoken)
 }
 
-/** What sign-out removes; the user record, the role and the settings record stay. */
+/**
+ * What sign-out removes: every key that belongs to the session, so the next user of the phone
+ * inherits no permission, record or gift marker. The settings record, the switches and the
+ * first-run marker stay.
+ */
 export const SIGN_OUT_KEYS: readonly StorageKey[] = [
   k.session_key,
   k.usertoken,
@@ -58,6 +62,10 @@ export const SIGN_OUT_KEYS: readonly StorageKey[] = [
   k.userid,
   k.userinfo,
   k.tel,
+  k.logindata,
+  k.role,
+  k.wx_login_info,
+  k.lonewgift,
 ]
 
 export function signOut() {
