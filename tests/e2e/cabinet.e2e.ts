@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import {
   expectTopPath,
   openApp,
@@ -7,31 +7,8 @@ import {
   signedIn,
   signInOnLoginPage,
   topPage,
+  winOnBox,
 } from './support'
-
-type Session = Awaited<ReturnType<typeof signedIn>>
-
-/** Wins one prize on a box on sale, through the store's draw order and the test payment. */
-async function winOnBox(page: Page, session: Session, boxId = 1063) {
-  const order = await serverAct(page, 'yfs.php', 'addmlsorder', {
-    usertoken: session.usertoken,
-    g_id: boxId,
-    quantity: 1,
-    paytype: 1,
-  })
-  expect(order.status).toBe(1)
-  const token = String(order.ls_token || order.token || order.ot_ordernum)
-  expect(
-    (await serverAct(page, 'yfs.php', 'test_wxpay', { usertoken: session.usertoken, ls_token: token }))
-      .status,
-  ).toBe(1)
-  const ark = await serverAct(page, 'orderapi.php', 'getark', {
-    usertoken: session.usertoken,
-    page: 1,
-    limit: 99,
-  })
-  return (ark.data as Array<{ o_title: string; o_id: number }>)[0]
-}
 
 test('win a prize on a box, ship it to an address added in the pop-up, pay the freight and see it leave', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Page, type Route } from '@playwright/test'
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '8790'}`
 export const WEB_URL = `${API}/m/`
@@ -79,4 +79,43 @@ export async function signInOnLoginPage(page: Page) {
   await login.getByPlaceholder('输入密码').fill('lanqi2026')
   await login.getByRole('checkbox').click()
   await login.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+export type Session = Awaited<ReturnType<typeof signedIn>>
+
+/** Wins one prize on a box on sale, through the store's draw order and the test payment. */
+export async function winOnBox(page: Page, session: Session, boxId = 1063) {
+  const order = await serverAct(page, 'yfs.php', 'addmlsorder', {
+    usertoken: session.usertoken,
+    g_id: boxId,
+    quantity: 1,
+    paytype: 1,
+  })
+  expect(order.status).toBe(1)
+  const token = String(order.ls_token || order.token || order.ot_ordernum)
+  expect(
+    (await serverAct(page, 'yfs.php', 'test_wxpay', { usertoken: session.usertoken, ls_token: token }))
+      .status,
+  ).toBe(1)
+  const ark = await serverAct(page, 'orderapi.php', 'getark', {
+    usertoken: session.usertoken,
+    page: 1,
+    limit: 99,
+  })
+  return (ark.data as Array<{ o_title: string; o_id: number }>)[0]
+}
+
+/**
+ * Holds the stand-in's replies to the acts matching `acts` until the answer is called, as a
+ * slow network would: what a page shows while it waits for them.
+ */
+export async function holdReplies(page: Page, acts: RegExp) {
+  const held: Route[] = []
+  let holding = true
+  const matches = (url: URL) => url.href.startsWith(API) && acts.test(url.searchParams.get('act') ?? '')
+  await page.route(matches, (route) => (holding ? void held.push(route) : route.continue()))
+  return async () => {
+    holding = false
+    await Promise.all(held.splice(0).map((route) => route.continue()))
+  }
 }

@@ -1,0 +1,46 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expectTopPath, holdReplies, openApp, resetServer, signedIn, topPage, winOnBox } from './support'
+
+test.beforeEach(async ({ page }) => resetServer(page))
+
+// Each page while its first replies are held: its frame and a loading state, never a blank
+// screen; once they arrive, the content takes the loading state's place.
+const pages: Array<{
+  name: string
+  path: string
+  held: RegExp
+  prepare?: (page: Page) => Promise<Record<string, unknown>>
+  frame: (screen: Locator) => Locator
+  content: (screen: Locator) => Locator
+}> = [
+  {
+    name: 'the cabinet',
+    path: 'pagesA/user/userbox',
+    held: /^getark$/,
+    prepare: async (page) => {
+      const session = await signedIn(page)
+      await winOnBox(page, session)
+      return session
+    },
+    frame: (s) => s.getByRole('tab', { name: '盒柜' }),
+    content: (s) => s.getByTestId('cabinet-card').first(),
+  },
+]
+
+for (const { name, path, held, prepare, frame, content } of pages) {
+  test(`${name} shows its frame and a loading state until its first reply`, async ({ page }) => {
+    const storage = (await prepare?.(page)) ?? {}
+    const release = await holdReplies(page, held)
+    await openApp(page, `/${path}`, storage)
+    await expectTopPath(page, path)
+    const screen = topPage(page)
+    await expect(frame(screen)).toBeVisible()
+    const loading = screen.locator('[aria-busy="true"]')
+    await expect(loading.first()).toBeVisible()
+    await expect(content(screen)).toHaveCount(0)
+
+    await release()
+    await expect(content(screen)).toBeVisible()
+    await expect(loading).toHaveCount(0)
+  })
+}

@@ -1,0 +1,113 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expectTopPath, openApp, resetServer, signedIn, topPage, winOnBox } from './support'
+
+/**
+ * The size of the area through a control's centre where a tap lands on the control, found
+ * by asking the page what lies under points further and further out.
+ */
+function tapArea(control: Locator) {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const x = box.left + box.width / 2
+    const y = box.top + box.height / 2
+    const lands = (dx: number, dy: number) => {
+      const hit = document.elementFromPoint(x + dx, y + dy)
+      return !!hit && el.contains(hit)
+    }
+    const reach = (dx: number, dy: number) => {
+      let n = 0
+      while (n < 60 && lands(dx * (n + 1), dy * (n + 1))) n++
+      return n
+    }
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 }
+  })
+}
+
+const opacity = (control: Locator) => control.evaluate((el) => Number(getComputedStyle(el).opacity))
+
+/** The control's opacity while a finger is down on it; the finger leaves without a tap. */
+async function opacityWhilePressed(page: Page, control: Locator) {
+  await control.scrollIntoViewIfNeeded()
+  const box = (await control.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  const pressed = await opacity(control)
+  await page.mouse.move(0, 0)
+  await page.mouse.up()
+  return pressed
+}
+
+test.beforeEach(async ({ page }) => resetServer(page))
+
+const screens: Array<{
+  name: string
+  open: (page: Page) => Promise<void>
+  controls: Record<string, (screen: Locator) => Locator>
+}> = [
+  {
+    name: 'the cabinet card',
+    open: async (page) => {
+      const session = await signedIn(page)
+      await winOnBox(page, session)
+      await openApp(page, '/pagesA/user/userbox', session)
+      await expect(topPage(page).getByTestId('cabinet-card').first()).toBeVisible()
+    },
+    controls: {
+      减少: (s) => s.getByTestId('cabinet-card').first().getByRole('button', { name: '减少' }),
+      增加: (s) => s.getByTestId('cabinet-card').first().getByRole('button', { name: '增加' }),
+      我要发货: (s) => s.getByTestId('cabinet-card').first().getByRole('button', { name: '我要发货' }),
+    },
+  },
+  {
+    name: 'the home tab',
+    open: async (page) => {
+      await openApp(page)
+      await expect(topPage(page).getByTestId('tag-chips')).toBeVisible()
+    },
+    controls: { 'a tag chip': (s) => s.getByTestId('tag-chips').getByRole('button').first() },
+  },
+  {
+    name: 'the sign-in page',
+    open: async (page) => {
+      await openApp(page, '/pagesA/index/login')
+      await expectTopPath(page, 'pagesA/index/login')
+    },
+    controls: { 'the agreement tick': (s) => s.getByRole('checkbox') },
+  },
+]
+
+for (const { name, open, controls } of screens) {
+  test(`${name}: every control takes a finger-sized tap and shows it is pressed`, async ({ page }) => {
+    await open(page)
+    for (const [label, find] of Object.entries(controls)) {
+      const control = find(topPage(page))
+      await control.scrollIntoViewIfNeeded()
+      const area = await tapArea(control)
+      expect(area.width, `${label} width`).toBeGreaterThanOrEqual(44)
+      expect(area.height, `${label} height`).toBeGreaterThanOrEqual(44)
+      if (await control.isEnabled()) {
+        expect(await opacityWhilePressed(page, control), `${label} pressed`).toBeLessThan(1)
+        await expect.poll(() => opacity(control), { message: `${label} released` }).toBe(1)
+      }
+    }
+  })
+}
+
+test("the stepper's tap areas leave its number field to the finger", async ({ page }) => {
+  await screens[0].open(page)
+  const field = topPage(page).getByTestId('cabinet-card').first().getByRole('textbox', { name: '数量' })
+  const underCentre = await field.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const at = (x: number) => document.elementFromPoint(x, box.top + box.height / 2) === el
+    return [at(box.left + 1), at(box.left + box.width / 2), at(box.right - 1)]
+  })
+  expect(underCentre).toEqual([true, true, true])
+})
+
+test('a disabled control does not dim when pressed', async ({ page }) => {
+  await screens[0].open(page)
+  // One prize won: nothing to take away, so minus is off.
+  const minus = topPage(page).getByTestId('cabinet-card').first().getByRole('button', { name: '减少' })
+  await expect(minus).toBeDisabled()
+  expect(await opacityWhilePressed(page, minus)).toBe(1)
+})
