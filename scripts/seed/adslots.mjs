@@ -17,7 +17,7 @@ const SHORTCUT_TITLES = [
 // f_type: 0 push, 2 switch tab, 102 customer-service chat.
 const entry = (image, title, f_url = '', f_type = 0) => ({ image, f_url, f_type, title })
 const [b1, b2, b3, b4, b5] = PICTURES.banners
-const [, hot2, hot3, hot4, , hot6] = PICTURES.ads
+const [, hot2, hot3, hot4] = PICTURES.ads
 
 export function buildAdSlots(boxes) {
   const boxLink = (title) => `/pagesD/index/index?id=${boxes.find((b) => b.title === title).id}`
@@ -60,8 +60,8 @@ export function buildAdSlots(boxes) {
       entry(b2, '积分商城 好物兑不停', '/pagesA/user/userjfshop'),
       entry(b3, '邀请好友 免费抽赏', '/pages/index/active', 2),
     ],
-    // Exchange-strip background of the market.
-    '001024': [entry(hot6, '澜栖石兑换专区', '/pagesA/user/mymoney')],
+    // Exchange-strip background of the market: none, so the app's own shows.
+    '001024': [],
     // Me-tab ad pictures; with no preview pictures (001021) a tap follows the link.
     '001022': [
       entry(hot2, '邀请好友 免费抽赏', '/pages/index/active', 2),

@@ -1,19 +1,16 @@
-import { reactive, ref } from 'vue'
+import { reactive, ref, toRef } from 'vue'
 import { showNetworkError } from '@/shell/api/msg'
+import { useCategoryTabs } from '@/shell/paging/useCategoryTabs'
 import { usePagedList } from '@/shell/paging/usePagedList'
 import { getmls } from '../api'
 import { getmlsclass } from './api'
 import { readBoxCard, type BoxCategory, type GoodsTag } from './types'
 
 export const LIST_LIMIT = 30
-/** The category bar shows this many; a longer list is cut. */
-export const SHOWN_CATEGORIES = 5
 
 /** The home tab's box list: its category and tag filters and its pages. */
 export function useHomeList() {
   const form = reactive({ code: '', goods_tag: '' })
-  const categories = ref<BoxCategory[]>([])
-  const tabIndex = ref(0)
   const tags = ref<GoodsTag[]>([])
   const tagIndex = ref(-1)
 
@@ -26,35 +23,20 @@ export function useHomeList() {
   /** `refresh`: page 1 again, at once. Settles when the list request ends. */
   const refresh = () => boxes.reload()
 
-  /**
-   * `getCategory`: on a show the list reloads only while nothing was fetched past page 1
-   * (selecting the first category when none is yet); on a pull-down it reloads in any case.
-   * Answers when the category request has ended, with the list reload it started, if any.
-   */
-  async function getCategory(variant: 'show' | 'pulldown'): Promise<{ list: Promise<void> | null }> {
-    const answer = await getmlsclass()
-    if (!answer.ok) {
-      showNetworkError()
-      return { list: null }
-    }
-    tags.value = answer.tags
-    categories.value = answer.categories
-    if (variant === 'pulldown') return { list: refresh() }
-    if (boxes.atFirstPage.value && !form.code && categories.value.length) {
-      form.code = categories.value[0].id
-      tabIndex.value = 0
-    }
-    return { list: boxes.reloadOnShow() }
-  }
-
-  /** `changeTab`: another category reloads the list; the selected one does nothing. */
-  function changeTab(i: number) {
-    const category = categories.value[i]
-    if (!category || category.id === form.code) return null
-    form.code = category.id
-    tabIndex.value = i
-    return refresh()
-  }
+  // The category reply also holds the tags.
+  const tabs = useCategoryTabs<BoxCategory>({
+    list: boxes,
+    code: toRef(form, 'code'),
+    fetch: async () => {
+      const answer = await getmlsclass()
+      if (!answer.ok) {
+        showNetworkError()
+        return null
+      }
+      tags.value = answer.tags
+      return answer.categories
+    },
+  })
 
   /** `tagcheck`: select a tag, or clear it when it is the selected one; the list reloads. */
   function tagcheck(tag: GoodsTag, i: number) {
@@ -68,5 +50,17 @@ export function useHomeList() {
     return refresh()
   }
 
-  return { form, categories, tabIndex, tags, tagIndex, boxes, refresh, getCategory, changeTab, tagcheck }
+  return {
+    form,
+    categories: tabs.categories,
+    tabIndex: tabs.tabIndex,
+    tags,
+    tagIndex,
+    boxes,
+    refresh,
+    getCategory: tabs.getCategory,
+    loadCategories: tabs.loadCategories,
+    changeTab: tabs.changeTab,
+    tagcheck,
+  }
 }

@@ -26,12 +26,7 @@ export function useHomeTab() {
     page.stopPullDownRefresh()
   }
 
-  function categories(variant: 'show' | 'pulldown') {
-    return list.getCategory(variant).then(({ list: reload }) => {
-      endPullDown()
-      return reload?.then(endPullDown)
-    })
-  }
+  const categories = (variant: 'show' | 'pulldown') => list.loadCategories(variant, endPullDown)
 
   function show() {
     void carousels.getnewbox()

@@ -2,8 +2,11 @@
 import { isRecord, toList, toNumber, toRecord, toText, type Raw } from '@/shell/api/read'
 import { isBookingTime } from './saleStart'
 
-/** One entry of a goods list (`getgoods`): a card opens the product page with `gid` and `id`. */
-export interface GoodsRow {
+/**
+ * One entry of a goods list (`getgoods`): a card opens the product page with `gid` and `id`.
+ * A type rather than an interface, so the shared card takes it as a plain record.
+ */
+export type GoodsRow = {
   /** The variant id; the product page's `skuid`. */
   id: string
   /** The goods id; the product page's `id`. */

@@ -62,6 +62,8 @@ export const settings = {
   customerServiceCorpId: env.VITE_CS_CORP_ID || 'ww-lanqi-demo',
   /** The customer-service chat the me tab opens. */
   customerServiceUrl: env.VITE_CS_URL || 'https://work.weixin.qq.com/kfid/kfc-lanqi-demo',
+  /** The market's exchange strip background when its ad slot has none. */
+  shopCouponBg: '/static/images/shop/coupon_bg.svg',
   /** The picture behind the me tab's top bar and user block. */
   meBackground: '/static/images/user/me_bg.svg',
   /** The app's filing number and the national filing site the settings list links to. */

@@ -22,4 +22,5 @@ export const screens: Record<string, Loader> = {
   'pages/index/activity': () => import('@/draws/links/AdSlotPage.vue'),
   'pages/index/go': () => import('@/draws/links/GoPage.vue'),
   'pagesA/user/userset': () => import('@/account/userset/ProfileSettingsPage.vue'),
+  'pages/index/shop': () => import('@/market/shop/ShopPage.vue'),
 }

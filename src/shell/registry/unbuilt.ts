@@ -2,7 +2,6 @@
 // their registered title. Remove a path here when its screen lands in screens.ts.
 export const unbuiltPages: readonly string[] = [
   'pages/index/active',
-  'pages/index/shop',
   'pages/index/goviews',
   'pages/index/search',
   'pagesA/index/logintest',

@@ -1,0 +1,1 @@
+export { default as TabTopbar } from './TabTopbar.vue'
