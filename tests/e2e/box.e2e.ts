@@ -98,6 +98,28 @@ test('a prize opens its detail; the back key closes it and stays on the box', as
   await expect(topPage(page).getByRole('heading', { name: '宫喵传 新春纳福' })).toBeVisible()
 })
 
+test('all prizes: a tapped prize opens its detail above the sheet; the close button and the mask close it', async ({
+  page,
+}) => {
+  await openBox(page, ON_SALE)
+  const sheet = page.getByTestId('all-prizes')
+  await topPage(page).getByRole('button', { name: '预览所有商品' }).click()
+  await expect(sheet.getByRole('heading', { name: '预览所有赏品' })).toBeVisible()
+  await sheet.locator('.all__row').first().click()
+  const detail = page.getByTestId('prize-detail')
+  await expect(detail.getByText('参考价')).toBeVisible()
+  await detail.getByRole('button', { name: '返回' }).click()
+  await expect(detail).toBeHidden()
+  await expect(sheet).toBeVisible()
+  await sheet.getByRole('button', { name: '关闭' }).click()
+  await expect(sheet).toBeHidden()
+  // Opened again, a tap on the mask closes it too.
+  await topPage(page).getByRole('button', { name: '预览所有商品' }).click()
+  await expect(sheet).toBeVisible()
+  await page.mouse.click(195, 60)
+  await expect(sheet).toBeHidden()
+})
+
 test('the rules open again after a tap on the mask closed them', async ({ page }) => {
   await openBox(page, ON_SALE)
   const rules = page.getByTestId('qvtoask')

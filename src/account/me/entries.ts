@@ -1,4 +1,4 @@
-import type { MeIconName } from './MeIcon.vue'
+import type { IconName } from '@/components/icon'
 
 /** Pages the me tab opens; every one but the settings and help pages asks for a session first. */
 export const ME_PAGES = {
@@ -18,7 +18,7 @@ export const ME_PAGES = {
 
 export interface OrderShortcut {
   text: string
-  icon: MeIconName
+  icon: IconName
   path: string
 }
 

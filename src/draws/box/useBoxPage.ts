@@ -13,7 +13,8 @@ import { useDrawCheckout, type CheckoutPayment } from '../checkout/useDrawChecko
 import type { DrawResult } from '../checkout/types'
 import { musicBySwitch, useReveal } from '../reveal/useReveal'
 import type { PrizeItem } from '../types'
-import { fetchMoreBoxes, type MoreBox } from './api'
+import { fetchMoreBoxes } from './api'
+import type { MoreBox } from './types'
 import { useBarrageFeed } from './useBarrageFeed'
 
 export const VOUCHER_SHARE_TITLE = '快帮我助力，抢超值红包！'
