@@ -49,7 +49,12 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node_modules/.bin/vite build --mode e2e --outDir dist-e2e --emptyOutDir --logLevel warn && node_modules/.bin/vite preview --mode e2e --outDir dist-e2e --port ${appPort} --strictPort`,
+      // Beside the test build, a production build (every test switch off) under /prod/.
+      command: [
+        'node_modules/.bin/vite build --mode e2e --outDir dist-e2e --emptyOutDir --logLevel warn',
+        'node_modules/.bin/vite build --mode production --base /prod/ --outDir dist-e2e/prod --emptyOutDir --logLevel warn',
+        `node_modules/.bin/vite preview --mode e2e --outDir dist-e2e --port ${appPort} --strictPort`,
+      ].join(' && '),
       // The build's own variables win over .env.e2e: the app calls this run's server.
       env: { VITE_API_URL: `http://127.0.0.1:${apiPort}` },
       url: `http://127.0.0.1:${appPort}/`,

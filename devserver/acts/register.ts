@@ -163,7 +163,9 @@ export const acts: ActTable = {
       if (!entry || entry.expires < now() || entry.phone !== phone) return refuse('请重新获取验证码')
       phoneTokens.delete(fields.phonetoken ?? '')
       const last = codes.get(phone)
-      if (last && now() - last.sentAt < CODE_INTERVAL_SECONDS) return refuse('验证码已发送，请稍后再试')
+      // Knob `sms_interval`: tests that ask one phone for two codes in a row shorten the wait.
+      const interval = Number(store.knob('sms_interval', CODE_INTERVAL_SECONDS))
+      if (last && now() - last.sentAt < interval) return refuse('验证码已发送，请稍后再试')
       const code = String(store.knob('sms_code', SMS_CODE))
       codes.set(phone, { code, sentAt: now(), expires: now() + CODE_SECONDS })
       if (!process.env.VITEST) console.log(`[devserver] SMS code for ${phone}: ${code}`)

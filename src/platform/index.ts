@@ -18,6 +18,8 @@ export { imagePicker } from './imagepicker'
 export type { PickedImage, PickOptions, PickAnswer } from './imagepicker'
 export { messaging } from './messaging'
 export type { MessagingAnswer, MessagingFailure, ShareScene } from './messaging'
+export { oneKey } from './onekey'
+export type { AuthScreenConfig, AuthScreenEvent, OneKeyLogin } from './onekey'
 export { nav, NavigationRefused } from './stack'
 export type { Query } from './stack'
 export {

@@ -1,8 +1,10 @@
-import { device } from '@/platform'
+import { device, feedback } from '@/platform'
 import { messagingSlot } from '@/platform/messaging'
 import { standinMessaging } from '@/platform/messaging/fake'
 import { miniProgramSlot } from '@/platform/miniprogram'
 import { standinMiniProgram } from '@/platform/miniprogram/fake'
+import { oneKeySlot } from '@/platform/onekey'
+import { standinOneKey } from '@/platform/onekey/fake'
 import { paymentSlot } from '@/platform/payment'
 import { standinPayment } from '@/platform/payment/fake'
 
@@ -16,4 +18,19 @@ export function installStandinServices() {
   paymentSlot.use(standinPayment())
   miniProgramSlot.use(standinMiniProgram())
   messagingSlot.use(standinMessaging((url) => device.openBrowser(url)))
+  oneKeySlot.use(standinOneKey(STANDIN_SIM, askOneKey))
+}
+
+/** The stand-in phone's SIM: the demo shopper's number. */
+export const STANDIN_SIM = '13800138000'
+
+/** The stand-in carrier's authorisation screen: the masked number and a confirm. */
+async function askOneKey(screen: { number: string; title: string; confirm: string }) {
+  const answer = await feedback.modal({
+    title: screen.title,
+    content: `${screen.number}\n认证服务由运营商提供`,
+    confirmText: screen.confirm,
+    cancelText: '取消',
+  })
+  return answer.confirm
 }

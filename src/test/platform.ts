@@ -13,6 +13,8 @@ import { messagingSlot } from '@/platform/messaging'
 import { fakeMessaging } from '@/platform/messaging/fake'
 import { miniProgramSlot } from '@/platform/miniprogram'
 import { fakeMiniProgram } from '@/platform/miniprogram/fake'
+import { oneKeySlot } from '@/platform/onekey'
+import { fakeOneKey } from '@/platform/onekey/fake'
 import { paymentSlot } from '@/platform/payment'
 import { fakePayment } from '@/platform/payment/fake'
 import { fakeHttp } from '@/platform/http/fake'
@@ -36,6 +38,7 @@ export function fakePlatform(options: { storage?: Record<string, unknown> } = {}
   const chat = fakeMessaging()
   const drawer = fakePosterDrawer()
   const picker = fakeImagePicker()
+  const carrier = fakeOneKey()
   httpSlot.use(server.http)
   feedbackSlot.use(ui.feedback)
   deviceSlot.use(phone.device)
@@ -47,9 +50,10 @@ export function fakePlatform(options: { storage?: Record<string, unknown> } = {}
   messagingSlot.use(chat.messaging)
   posterSlot.use(drawer.drawer)
   imagePickerSlot.use(picker.picker)
+  oneKeySlot.use(carrier.oneKey)
   const stack = createPageStack({ pages, tabs })
   installStack(stack)
-  return { server, ui, phone, sound, app, storage: store, stack, pay, cashier, chat, drawer, picker }
+  return { server, ui, phone, sound, app, storage: store, stack, pay, cashier, chat, drawer, picker, carrier }
 }
 
 export function resetPlatform() {
@@ -65,6 +69,7 @@ export function resetPlatform() {
     messagingSlot,
     posterSlot,
     imagePickerSlot,
+    oneKeySlot,
   ])
     slot.reset()
 }

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, serverAct, topPage } from './support'
+import { expect, test, type Page } from '@playwright/test'
+import { API, expectTopPath, openApp, resetServer, serverAct, storedSession, topPage } from './support'
 
 // The stand-in server texts no one: every SMS code it sends is this one.
 const STANDIN_SMS_CODE = '246810'
@@ -32,9 +32,7 @@ test('register a new account with the SMS code and come back signed in', async (
 
   // The registration page had replaced the only page: the app starts again at home.
   await expectTopPath(page, 'pages/index/index')
-  const usertoken = await page.evaluate(() => JSON.parse(localStorage.getItem('lanqi:usertoken') ?? '""'))
-  const check = await serverAct(page, 'appapi.php', 'checklogin', { usertoken })
-  expect(check).toMatchObject({ status: 1, data: { newuser: 1, fromuserid: 0 } })
+  expect(await storedSession(page)).toMatchObject({ status: 1, data: { newuser: 1, fromuserid: 0 } })
   const again = await serverAct(page, 'appapi.php', 'apppslogin', {
     username: '13500135000',
     password: 'chaowan88',
@@ -42,12 +40,26 @@ test('register a new account with the SMS code and come back signed in', async (
   expect(again.status).toBe(1)
 })
 
-test('reset the password with the SMS code, then sign in with the new one', async ({ page }) => {
+/** Creates an account at the stand-in as the registration page would, with its code. */
+async function registerAtServer(page: Page, phone: string, password: string) {
+  const token = await serverAct(page, 'appapi.php', 'getphonetoken', { phone, loginmodel: 1 })
+  await serverAct(page, 'appapi.php', 'getcode', { phone, phonetoken: String(token.phonetoken) })
+  const reply = await page.request.post(`${API}/zvtapi/appapi.php?act=appphonelogin`, {
+    form: { usertoken: '' },
+    headers: { qvappwayphone: phone, qvappwaypassword: password, qvappwaylogincode: STANDIN_SMS_CODE },
+  })
+  expect((await reply.json()).status).toBe(1)
+}
+
+test('reset a new account’s password with the SMS code, then sign in with the new one', async ({ page }) => {
+  // The account was registered a moment ago: its second code must not wait the minute.
+  await resetServer(page, { sms_interval: 0 })
+  await registerAtServer(page, '13500135000', 'chaowan88')
   await openApp(page, '/pagesA/index/login')
   await topPage(page).getByRole('button', { name: '重置密码' }).click()
   await expectTopPath(page, 'pagesA/index/resetpwd')
   const screen = topPage(page)
-  await screen.getByPlaceholder('输入手机号').fill('13900139000')
+  await screen.getByPlaceholder('输入手机号').fill('13500135000')
   await screen.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.locator('.app-toast')).toHaveText('获取成功')
   await screen.getByPlaceholder('输入验证码').fill(STANDIN_SMS_CODE)
@@ -61,13 +73,13 @@ test('reset the password with the SMS code, then sign in with the new one', asyn
 
   await expectTopPath(page, 'pagesA/index/login')
   const login = topPage(page)
-  await login.getByPlaceholder('输入手机号').fill('13900139000')
-  await login.getByPlaceholder('输入密码').fill('lanqi2026')
+  await login.getByPlaceholder('输入手机号').fill('13500135000')
+  await login.getByPlaceholder('输入密码').fill('chaowan88')
   await login.getByRole('checkbox').click()
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.locator('.app-toast')).toHaveText('手机号或密码错误')
   await login.getByPlaceholder('输入密码').fill('xinmima66')
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expectTopPath(page, 'pages/index/index')
-  expect(await page.evaluate(() => localStorage.getItem('lanqi:userid'))).toBe('"100002"')
+  expect(await storedSession(page)).toMatchObject({ status: 1, data: { fromuserid: 0, newuser: 1 } })
 })

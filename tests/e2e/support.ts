@@ -119,3 +119,9 @@ export async function holdReplies(page: Page, acts: RegExp) {
     await Promise.all(held.splice(0).map((route) => route.continue()))
   }
 }
+
+/** What the stand-in server says of the session the app has stored (the session check's reply). */
+export async function storedSession(page: Page) {
+  const usertoken = await page.evaluate(() => JSON.parse(localStorage.getItem('lanqi:usertoken') ?? '""'))
+  return serverAct(page, 'appapi.php', 'checklogin', { usertoken })
+}

@@ -1,4 +1,5 @@
 import type { PageConfig, TabConfig } from '@/platform/stack'
+import { settings } from '../config/settings'
 import { screens } from './screens'
 import { placeholderPage } from './unbuilt'
 
@@ -66,14 +67,21 @@ const rows: PageRow[] = [
 
 export const ENTRY_PAGE = 'pages/index/index'
 
-export const pages: PageConfig[] = rows.map((row) => ({
-  path: row.path,
-  title: row.title,
-  ownBar: row.ownBar ?? false,
-  pull: row.pull ?? false,
-  lightBarText: row.lightBarText ?? false,
-  load: screens[row.path] ?? placeholderPage,
-}))
+/** Pages that exist only in builds with the test switch on; elsewhere they are not registered at all. */
+export const TEST_ONLY_PAGES: readonly string[] = ['pagesA/index/logintest']
+
+const registered = (path: string) => settings.testactive_status === 1 || !TEST_ONLY_PAGES.includes(path)
+
+export const pages: PageConfig[] = rows
+  .filter((row) => registered(row.path))
+  .map((row) => ({
+    path: row.path,
+    title: row.title,
+    ownBar: row.ownBar ?? false,
+    pull: row.pull ?? false,
+    lightBarText: row.lightBarText ?? false,
+    load: screens[row.path] ?? placeholderPage,
+  }))
 
 const icon = (name: string) => `static/images/tabbar/${name}.png`
 

@@ -4,8 +4,6 @@ export const unbuiltPages: readonly string[] = [
   'pages/index/active',
   'pages/index/goviews',
   'pages/index/search',
-  'pagesA/index/logintest',
-  'pagesA/index/setparent',
   'pagesA/index/danview',
   'pagesA/user/usersignin',
   'pagesA/user/userjfshop',

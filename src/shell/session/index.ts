@@ -13,6 +13,7 @@ export {
   signIn,
   signOut,
   dropToken,
+  dropSession,
   SIGN_OUT_KEYS,
 } from './token'
 export { getusertoken } from './getusertoken'

@@ -50,6 +50,11 @@ export function dropToken() {
   appStorage.remove(k.usertoken)
 }
 
+/** A sign-in the server refused outright: the token and the user id go, nothing else. */
+export function dropSession() {
+  appStorage.remove(k.usertoken, k.userid)
+}
+
 /**
  * What sign-out removes: every key that belongs to the session, so the next user of the phone
  * inherits no permission, record or gift marker. The settings record, the switches and the
