@@ -1,0 +1,180 @@
+// The checkout: the order line, the order placed with coin first, and an outside payment.
+import { reactive, ref, shallowRef } from 'vue'
+import { feedback, nav } from '@/platform'
+import { msg, NETWORK_ERROR, showRefusal } from '@/shell/api/msg'
+import { BAD_REPLY } from '@/shell/api/reply'
+import { toList, toText } from '@/shell/api/read'
+import { linkId } from '@/shell/helpers'
+import { initpay, NO_PAY_TYPE_TEXT, payFlows, type PayType } from '@/shell/pay'
+import { storedToken } from '@/shell/session'
+import { goodsorderpay, showPayProblem } from '@/orders'
+import { readGoodsItem } from '../goods/types'
+import { addgoodsorder, checkwhether, getcanusecoupon, getOrderLines } from './api'
+import { orderLines, routeQuantity, totalsOf, type OrderLine } from './totals'
+
+export const ORDER_LIST = '/pagesA/user/userorder?state=0'
+
+export function useCheckout() {
+  const goodsid = ref('')
+  const form = reactive({
+    skuid: '',
+    ordert: 1,
+    quantity: 1,
+    cid: '',
+    usebi: 0,
+    addressid: '',
+    content: '',
+    couponid: '',
+    usecode: '',
+  })
+  const infoData = shallowRef<OrderLine[]>([])
+  const totals = reactive({ zprice: 0, integralTotal: 0, priceTotal: 0 })
+  const ordernum = ref('')
+  const ispayment = ref(false)
+  /** The confirm button is free; `isorderbtn`: the pay button is free. */
+  const isrequest = ref(true)
+  const isorderbtn = ref(true)
+  const checkwheth = ref(false)
+  const pageloader = ref(0)
+  const reload = ref(false)
+  const showaddrid = ref('')
+  const paytype = ref<PayType>(initpay())
+
+  function loaded(query: Record<string, string>) {
+    goodsid.value = linkId(query.gid)
+    form.skuid = linkId(query.skuid)
+    form.ordert = Number(query.ordert) || 1
+    form.quantity = routeQuantity(query.quantity)
+    form.cid = linkId(query.cartids)
+    showaddrid.value = linkId(query.showaddrid)
+  }
+
+  function computeTotals() {
+    Object.assign(totals, totalsOf(infoData.value, form.quantity))
+  }
+
+  async function getUseCode() {
+    const result = await checkwhether()
+    if (!result.ok) return msg(NETWORK_ERROR)
+    checkwheth.value = result.reply.status === 1
+  }
+
+  async function getCoupons() {
+    const result = await getcanusecoupon({ ...form })
+    if (!result.ok) msg(NETWORK_ERROR)
+    else if (result.reply.status === 1) computeTotals()
+    else msg(result.reply.msg)
+  }
+
+  async function getLines() {
+    try {
+      const result = await getOrderLines(goodsid.value, form.skuid)
+      if (!result.ok) return msg(NETWORK_ERROR)
+      if (result.reply.status !== 1) return msg(result.reply.msg)
+      infoData.value = orderLines(toList(result.reply.data, readGoodsItem))
+      computeTotals()
+      await getCoupons()
+    } finally {
+      pageloader.value = 1
+    }
+  }
+
+  /** Each show with a token loads again; only the first shows the indicator. */
+  async function shown() {
+    if (!storedToken()) return
+    const first = !reload.value
+    reload.value = true
+    if (first) feedback.showLoading('加载中', true)
+    await Promise.all([getUseCode(), getLines()])
+    if (first) feedback.hideLoading()
+  }
+
+  function replaceBy(url: string) {
+    void nav.replace(url).catch(() => undefined)
+  }
+
+  function toSuccess() {
+    const first = infoData.value[0]
+    const query = new URLSearchParams({
+      type: '3',
+      toprice: String(totals.priceTotal),
+      title: first?.title ?? '',
+      number: String(form.quantity),
+    })
+    replaceBy(`/pagesE/index/paySuccess?${query}`)
+  }
+
+  /** `addgoodsorder`: coin first; an order coin does not cover waits in the pay dialog. */
+  async function submit() {
+    if (!isrequest.value || !infoData.value.length) return
+    isrequest.value = false
+    form.addressid = ''
+    feedback.showLoading('提交中', true)
+    const result = await addgoodsorder({ ...form })
+    feedback.hideLoading()
+    if (result.ok && result.reply.status === 1) {
+      ordernum.value = toText(result.reply.raw.ordernum)
+      ispayment.value = true
+      return
+    }
+    if (result.ok && result.reply.status === 2) return toSuccess()
+    isrequest.value = true
+    if (!result.ok || result.reply.status === BAD_REPLY) msg(NETWORK_ERROR)
+    else showRefusal(result.reply)
+  }
+
+  /** "确认支付": the waiting order through the phone's payment or the cashier. */
+  async function pay() {
+    // The settings record may have arrived since the page opened.
+    if (paytype.value === 0) paytype.value = initpay()
+    if (paytype.value === 0) {
+      void feedback.modal({ content: NO_PAY_TYPE_TEXT, showCancel: false })
+      return
+    }
+    if (!isorderbtn.value || !ispayment.value) return
+    isorderbtn.value = false
+    const outcome = await goodsorderpay({
+      ordernum: ordernum.value,
+      paytype: paytype.value,
+      flow: payFlows.checkout(ordernum.value),
+      usebi: form.usebi,
+      onPaying: () => (ispayment.value = false),
+    })
+    isorderbtn.value = true
+    switch (outcome.kind) {
+      case 'settled':
+      case 'paid':
+        return toSuccess()
+      case 'unpaid':
+      case 'noinfo':
+        return replaceBy(ORDER_LIST)
+      default:
+        showPayProblem(outcome)
+    }
+  }
+
+  /** "取消": the order stays waiting in the order list; its lock is kept. */
+  function cancel() {
+    replaceBy(ORDER_LIST)
+  }
+
+  return {
+    goodsid,
+    form,
+    infoData,
+    totals,
+    ordernum,
+    ispayment,
+    isrequest,
+    isorderbtn,
+    checkwheth,
+    pageloader,
+    showaddrid,
+    paytype,
+    loaded,
+    shown,
+    submit,
+    pay,
+    cancel,
+  }
+}

@@ -1,0 +1,190 @@
+// The market product page's state and operations; ProductPage.vue wires them to the screen.
+import { ref, shallowRef } from 'vue'
+import { feedback, nav, usePage } from '@/platform'
+import { msg, NETWORK_ERROR } from '@/shell/api/msg'
+import { toList, toNumber, toRecord, toText } from '@/shell/api/read'
+import { settings } from '@/shell/config/settings'
+import { linkId } from '@/shell/helpers'
+import { appStorage, LOGIN_PAGE, storageKeys, storedToken, storedUserId } from '@/shell/session'
+import { addshare, getgoods, getgoodsitem } from '../goods/api'
+import { goodsOnSale } from '../goods/saleStart'
+import { emptyGoodsItem, readGoodsRow, type GoodsItem, type GoodsRow } from '../goods/types'
+import { prepareContent } from './content'
+import { askGone, productOf } from '../goods/productReply'
+
+/** The share sheet's poster slogan for goods. */
+export const SHARE_CODE = 3
+const FEATURED_LIMIT = 10
+/** After the sale-start countdown ends the product is asked for again this much later. */
+const RELOAD_AFTER_START_MS = 2000
+
+export interface ProductPageOptions {
+  /** Opens the variant picker. */
+  openPicker: () => void
+  /** Opens the share sheet. */
+  openShare: () => void
+  /** Closes the share sheet after a share answered from its button. */
+  closeShare?: () => void
+}
+
+export function useProductPage(options: ProductPageOptions) {
+  const page = usePage()
+  const goods_id = ref('')
+  const skus_id = ref('')
+  const share_skus_id = ref('')
+  const liveevent = ref(0)
+  const goodsdata = ref<GoodsItem>(emptyGoodsItem())
+  const content = ref('')
+  const isendt = ref(true)
+  const showtext = ref('立即兑换')
+  const ordertype = ref(0)
+  const hotlist = shallowRef<GoodsRow[]>([])
+  const shareurl = ref('')
+  let firstLoad = true
+  let pulling = false
+  let startTimer: ReturnType<typeof setTimeout> | null = null
+
+  function loaded(query: Record<string, string>) {
+    feedback.showLoading('加载中')
+    goods_id.value = linkId(query.id)
+    skus_id.value = linkId(query.skuid)
+    share_skus_id.value = skus_id.value
+    liveevent.value = toNumber(query.liveevent)
+    void getHot()
+  }
+
+  async function getHot() {
+    const result = await getgoods(1, FEATURED_LIMIT, { g_type: 0, istop: 1, g_buymodel: 1 })
+    if (!result.ok) return msg(NETWORK_ERROR)
+    hotlist.value = toList(result.reply.data, (raw) => readGoodsRow(raw))
+  }
+
+  /** The product; a sold-out variant is swapped once per load for the one the server names. */
+  async function getinfo() {
+    try {
+      for (let swapped = false; ; swapped = true) {
+        const result = await getgoodsitem({ id: goods_id.value, skuid: skus_id.value })
+        if (!result.ok) return msg(NETWORK_ERROR)
+        const item = productOf(result)
+        if (!item) {
+          if (!goodsdata.value.id) await askGone()
+          return
+        }
+        const other = item.have_stock_skuid
+        if (!swapped && item.kucun <= 0 && other && other !== skus_id.value) {
+          skus_id.value = other
+          share_skus_id.value = other
+          continue
+        }
+        show(item)
+        return
+      }
+    } finally {
+      if (firstLoad) feedback.hideLoading()
+      firstLoad = false
+      if (pulling) page.stopPullDownRefresh()
+      pulling = false
+    }
+  }
+
+  function show(item: GoodsItem) {
+    goodsdata.value = item
+    page.setNavigationBarTitle(item.title)
+    content.value = prepareContent(item.content)
+    showtext.value = item.kucun === 0 ? '已售罄' : '立即兑换'
+    isendt.value = !goodsOnSale(item.g_canbuytime)
+  }
+
+  function buildShareUrl() {
+    const userid = storedUserId()
+    const base = `/pagesB/index/good?id=${goods_id.value}&skuid=${share_skus_id.value}`
+    shareurl.value = userid ? `${base}&ap_userid=${userid}&check_userid=${userid}` : base
+  }
+
+  function shown() {
+    void getinfo()
+    buildShareUrl()
+  }
+
+  function pullDown() {
+    pulling = true
+    void getinfo()
+  }
+
+  /** The countdown reached the sale start: the buy button shows, and the product is asked for again. */
+  function lastshowtime() {
+    if (!isendt.value) return
+    isendt.value = false
+    if (startTimer) clearTimeout(startTimer)
+    startTimer = setTimeout(() => void getinfo(), RELOAD_AFTER_START_MS)
+  }
+
+  /** The buy button and the variant row. */
+  function buy() {
+    if (!storedToken()) return void nav.push(LOGIN_PAGE).catch(() => undefined)
+    if (isendt.value) return
+    ordertype.value = 1
+    options.openPicker()
+  }
+
+  /** The picker is about to open the checkout: show that variant at the next load. */
+  function updatesku(skuid: string) {
+    skus_id.value = skuid
+  }
+
+  function share() {
+    if (!storedToken()) return void nav.push(LOGIN_PAGE).catch(() => undefined)
+    options.openShare()
+  }
+
+  /** The framework's share request; from the sheet only its first button is answered. */
+  function shareAnswer(from: { from: string; id?: unknown }) {
+    addshare()
+    if (from.from === 'button') {
+      if (toNumber(from.id) !== 1) return undefined
+      options.closeShare?.()
+    }
+    const item = goodsdata.value
+    const userid = storedUserId()
+    const nickname = toText(toRecord(appStorage.get(storageKeys.userinfo)).u_nickname)
+    return {
+      title: item.title || `${nickname}邀请您一起来${settings.website}`,
+      path: `/pagesB/index/good?id=${goods_id.value}&skuid=${share_skus_id.value}&check_userid=${userid}`,
+      imageUrl: item.shareimg || item.image,
+    }
+  }
+
+  function unloaded() {
+    if (startTimer) clearTimeout(startTimer)
+    startTimer = null
+  }
+
+  /** The share button shows for shareable items opened outside a live event. */
+  const canShare = () =>
+    goodsdata.value.listshow === 1 && goodsdata.value.g_isgroup !== 1 && liveevent.value === 0
+
+  return {
+    goods_id,
+    skus_id,
+    share_skus_id,
+    liveevent,
+    goodsdata,
+    content,
+    isendt,
+    showtext,
+    ordertype,
+    hotlist,
+    shareurl,
+    canShare,
+    loaded,
+    shown,
+    pullDown,
+    getinfo,
+    lastshowtime,
+    buy,
+    updatesku,
+    share,
+    shareAnswer,
+    unloaded,
+  }
+}
