@@ -27,4 +27,6 @@ export const screens: Record<string, Loader> = {
   'pages/index/shop': () => import('@/market/shop/ShopPage.vue'),
   'pagesB/index/good': () => import('@/market/product/ProductPage.vue'),
   'pagesB/index/order': () => import('@/market/checkout/CheckoutPage.vue'),
+  'pagesB/index/ordersuccess': () => import('@/market/links/OrderSuccessPage.vue'),
+  'pagesD/index/content': () => import('@/market/links/CoinGoodsPage.vue'),
 }

@@ -23,8 +23,6 @@ export const unbuiltPages: readonly string[] = [
   'pagesA/user/userHelpDetail',
   'pagesA/user/feedback',
   'pagesA/user/feedback1',
-  'pagesB/index/ordersuccess',
-  'pagesD/index/content',
   'pagesD/index/shareenvlop',
   'pagesE/index/index',
 ]

@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test'
+import { expectTopPath, openApp, resetServer, signedIn, topPage } from './support'
+
+test.beforeEach(async ({ page }) => resetServer(page))
+
+test('the order-success page from a link: the result, goods to buy next, and a card that opens its product', async ({
+  page,
+}) => {
+  const session = await signedIn(page)
+  await openApp(page, '/pagesB/index/ordersuccess?type=2', session)
+  const success = topPage(page)
+  await expect(success.getByRole('heading', { name: '兑换成功!' })).toBeVisible()
+  const cards = success.getByTestId('yfsitem')
+  await expect(cards).toHaveCount(20)
+  await page.screenshot({ path: 'test-results/market-ordersuccess.png' })
+  await cards.first().click()
+  await expectTopPath(page, 'pagesB/index/good')
+})
+
+test('the coin-priced goods page shows its item; one that is gone leads home', async ({ page }) => {
+  await openApp(page, '/pagesD/index/content?id=2063')
+  const view = topPage(page)
+  await expect(
+    view.getByTestId('coin-goods').getByRole('heading', { name: '澜栖石兑换·星河徽章礼包' }),
+  ).toBeVisible()
+  await expect(view).toContainText('88澜栖石')
+  await page.screenshot({ path: 'test-results/market-coingoods.png' })
+
+  // A link to goods of another kind finds nothing there.
+  await page.goto('about:blank')
+  await openApp(page, '/pagesD/index/content?id=2001')
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('这套可能已经下架了')
+  await dialog.getByRole('button').click()
+  await expectTopPath(page, 'pages/index/index')
+})
