@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error plain ESM checker shared with the seed generator
-import { couponTitleProblems, validateSeed } from '../../scripts/seed/validate.mjs'
+import { couponTitleProblems, prizePictureProblems, validateSeed } from '../../scripts/seed/validate.mjs'
 import { SEED_DIR } from './seed'
 
 describe('seed data', () => {
@@ -29,4 +29,60 @@ describe('seed data', () => {
       expect(problems({ title, type, value, sill }).length === 0).toBe(sound)
     },
   )
+
+  type Prize = [title: string, image: string]
+  const box = (ipname: string, grades: Record<string, Prize[]>) => ({
+    ipname,
+    g_yfs: Object.entries(grades).map(([zimu, list]) => ({
+      zimu,
+      list: list.map(([title, image], i) => ({ id: i + 1, title, image })),
+    })),
+  })
+  const pictureProblems = prizePictureProblems as (b: ReturnType<typeof box>) => string[]
+  it.each([
+    [
+      'robots in the mech box, its hidden one in gold',
+      box('机甲少年', {
+        隐藏: [['零式·终焉 隐藏款手办', 'prizes/robot-hidden-01.png']],
+        普通: [
+          ['烈焰号 钥匙扣', 'prizes/robot-01.png'],
+          ['疾风号 徽章', 'prizes/robot-02.png'],
+          ['烈焰号 立牌', 'prizes/robot-01.png'],
+        ],
+      }),
+      [],
+    ],
+    [
+      'a bear in the mech box',
+      box('机甲少年', { 普通: [['烈焰号 钥匙扣', 'prizes/bear-01.png']] }),
+      ['prize 1: a bear in 机甲少年'],
+    ],
+    [
+      'a hidden edition drawn for a common prize',
+      box('机甲少年', { 普通: [['烈焰号 钥匙扣', 'prizes/robot-hidden-01.png']] }),
+      ['prize 1 (普通): a hidden picture'],
+    ],
+    [
+      'a common picture for a hidden prize',
+      box('机甲少年', { 隐藏: [['零式·终焉 隐藏款手办', 'prizes/robot-01.png']] }),
+      ['prize 1 (隐藏): a common picture'],
+    ],
+    [
+      'two characters sharing a picture',
+      box('机甲少年', {
+        普通: [
+          ['烈焰号 钥匙扣', 'prizes/robot-01.png'],
+          ['疾风号 徽章', 'prizes/robot-01.png'],
+        ],
+      }),
+      ['prize 2: 疾风号 and 烈焰号 share prizes/robot-01.png'],
+    ],
+    [
+      'an old picture that is no prize picture',
+      box('机甲少年', { 普通: [['烈焰号 钥匙扣', 'prizes/toy-04.png']] }),
+      ['prize 1: prizes/toy-04.png is no prize picture of its series'],
+    ],
+  ])('prize pictures: %s', (_name, fixture, problems) => {
+    expect(pictureProblems(fixture)).toEqual(problems)
+  })
 })

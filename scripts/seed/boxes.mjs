@@ -1,6 +1,7 @@
 // Builds the box records (card fields, detail fields, grades and prizes) from the catalogue.
 import { categories, inviteBoxes, itemKinds, newUserBoxes, priceFactors, series } from './catalog.mjs'
 import { PICTURES, money, seededRandom } from './lib.mjs'
+import { prizePictureOf, prizePictures } from './prizeLooks.mjs'
 
 // Grade plans: letters, colour codes (3 is the top look) and odds in percent (summing to 100).
 const FULL_LETTERS = [
@@ -34,12 +35,15 @@ const STOCK = [
 const NEW_FROM = '2026-12-01 00:00:00'
 
 const rng = seededRandom(20261226)
-const toyOf = new Map()
+// Each character keeps one picture, of its own kind, in every box of its series.
+const pictureOf = prizePictureOf()
+const pictures = prizePictures()
 
-/** Each character keeps one picture in every box it appears in. */
-function toyFor(name) {
-  if (!toyOf.has(name)) toyOf.set(name, PICTURES.toys[toyOf.size % PICTURES.toys.length])
-  return toyOf.get(name)
+/** A second picture for a prize's gallery: the next one of the same kind and edition. */
+function secondPicture(image) {
+  const { kind, hidden } = pictures.find((p) => p.key === image)
+  const same = pictures.filter((p) => p.kind === kind && p.hidden === hidden)
+  return same[(same.findIndex((p) => p.key === image) + 1) % same.length].key
 }
 
 /** A prize's reference price, scaled to the price of a draw of its box. */
@@ -111,8 +115,8 @@ function makeGrades(toyLine, box, full, ids) {
     const odds = splitOdds(plan.zgl[g], titles.length)
     const list = titles.map((entry, i) => {
       const { title } = entry
-      const image = toyFor(entry.name)
-      const other = PICTURES.toys[(PICTURES.toys.indexOf(image) + 17) % PICTURES.toys.length]
+      const image = pictureOf.get(`${toyLine.ip}:${entry.name}`)
+      const other = secondPicture(image)
       const price = prizePrice(rank, box.lp ?? box.p)
       const detailed = full || rank <= 1
       return {
@@ -129,7 +133,7 @@ function makeGrades(toyLine, box, full, ids) {
         back_discount: 0,
         bookingtime: box.presale ?? '',
         sku_id: ids.sku++,
-        image_arr: detailed ? [image, other] : [image],
+        image_arr: detailed && other !== image ? [image, other] : [image],
         content: detailed ? prizeContent(title, toyLine.ip, image) : '',
       }
     })

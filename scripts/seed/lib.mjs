@@ -3,6 +3,7 @@
 import { readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { prizePictures } from './prizeLooks.mjs'
 
 export const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'devserver', 'seed')
 
@@ -10,6 +11,7 @@ export const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..'
 export const PICTURES = {
   covers: range(24).map((n) => `boxes/cover-${pad2(n)}.png`),
   toys: range(48).map((n) => `prizes/toy-${pad2(n)}.png`),
+  prizes: prizePictures().map((p) => p.key),
   banners: range(5).map((n) => `banners/banner-${pad2(n)}.png`),
   shortcuts: range(10).map((n) => `shortcuts/icon-${pad2(n)}.png`),
   ads: range(6).map((n) => `ads/hot-${pad2(n)}.png`),

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { URLSearchParams, pathToFileURL } from 'node:url'
 import { PICTURES, SEED_DIR } from './lib.mjs'
+import { LOOKS, prizePictures } from './prizeLooks.mjs'
 
 const FILES = [
   'users',
@@ -204,6 +205,7 @@ function checkBoxes(seed, check, picture, unique, htmlPictures) {
       b.g_yfs.reduce((n, g) => n + hundredths(g.zgl), 0) === 10000,
       `${where}: grade odds do not add up to 100`,
     )
+    prizePictureProblems(b).forEach((problem) => check(false, `${where}: ${problem}`))
     for (const g of b.g_yfs) {
       check(g.list.length >= 2 && g.list.length <= 6, `${where} ${g.zimu}: ${g.list.length} prizes`)
       check(
@@ -234,6 +236,37 @@ function checkBoxes(seed, check, picture, unique, htmlPictures) {
     'boxes: special boxes',
   )
   return boxes
+}
+
+const PRIZE_PICTURES = new Map(prizePictures().map((p) => [p.key, p]))
+
+/**
+ * What is wrong with a box's prize pictures: a hidden edition drawn for a prize outside the
+ * hidden grade (or the other way round), a figure the box's series does not have, or two
+ * characters of the box sharing a picture.
+ */
+export function prizePictureProblems(box) {
+  const problems = []
+  const looks = LOOKS[box.ipname]
+  const byPicture = new Map()
+  for (const g of box.g_yfs)
+    for (const p of g.list) {
+      const shown = PRIZE_PICTURES.get(p.image)
+      if (!shown || !looks) {
+        problems.push(`prize ${p.id}: ${p.image} is no prize picture of its series`)
+        continue
+      }
+      const hidden = g.zimu === '隐藏'
+      if (shown.hidden !== hidden)
+        problems.push(`prize ${p.id} (${g.zimu}): ${hidden ? 'a common' : 'a hidden'} picture`)
+      if (!(hidden ? [looks[1]] : looks[0]).includes(shown.kind))
+        problems.push(`prize ${p.id}: a ${shown.kind} in ${box.ipname}`)
+      const character = p.title.split(' ')[0]
+      if (byPicture.has(p.image) && byPicture.get(p.image) !== character)
+        problems.push(`prize ${p.id}: ${character} and ${byPicture.get(p.image)} share ${p.image}`)
+      byPicture.set(p.image, character)
+    }
+  return problems
 }
 
 function checkAdSlots(slots, boxes, articles, check, picture) {

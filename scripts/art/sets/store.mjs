@@ -20,6 +20,7 @@ import { cast } from '../draw/cast.mjs'
 import { figureAt, bustAt } from '../draw/place.mjs'
 import { confetti, sparkles, bokeh, blindBox, coin, capsule } from '../draw/decor.mjs'
 import { glyph } from '../draw/glyphs.mjs'
+import { prizePictures } from '../../seed/prizeLooks.mjs'
 
 const pad = (n) => String(n).padStart(2, '0')
 
@@ -111,12 +112,11 @@ function cover(n) {
 
 // ---- prizes -------------------------------------------------------------------
 
-function toy(n) {
-  const r = rng(`toy:${n}`)
+/** A figure on its display plinth; a hidden edition is gold and crowned, in rays, with a badge. */
+function figurePicture(out, seed, look, hidden) {
+  const r = rng(seed)
   const d = new Defs()
   const W = 400
-  const hidden = n % 12 === 1
-  const look = cast('toy', n, hidden ? { hat: 'crown', eyes: 'star' } : {})
   if (hidden) {
     look.base = look.kind === 'kid' ? look.base : '#FFD95A'
     look.accent = '#7B4DFF'
@@ -151,7 +151,28 @@ function toy(n) {
     body += g(
       rect(18, 18, 92, 36, 18, { fill: brand.purple }) + text(64, 44, '隐藏款', { size: 20, fill: '#fff' }),
     )
-  return picture(`devserver/oss/prizes/toy-${pad(n)}.png`, W, W, body, d)
+  return picture(out, W, W, body, d)
+}
+
+const HIDDEN_LOOK = { hat: 'crown', eyes: 'star' }
+
+/** The market's figure photos. */
+function toy(n) {
+  const hidden = n % 12 === 1
+  const look = cast('toy', n, hidden ? HIDDEN_LOOK : {})
+  return figurePicture(`devserver/oss/prizes/toy-${pad(n)}.png`, `toy:${n}`, look, hidden)
+}
+
+/** A prize picture: a figure of the kind its characters are, hidden only for the hidden grade. */
+function prize({ key, kind, hidden, n }) {
+  const look = cast(
+    `prize:${kind}${hidden ? ':hidden' : ''}`,
+    n,
+    hidden ? { kind, ...HIDDEN_LOOK } : { kind },
+  )
+  // The crown marks the hidden edition.
+  if (!hidden && look.hat === 'crown') look.hat = null
+  return figurePicture(`devserver/oss/${key}`, `prize:${key}`, look, hidden)
 }
 
 // ---- goods ----------------------------------------------------------------------
@@ -633,6 +654,7 @@ export function storeJobs() {
   return [
     ...range(24).map(cover),
     ...range(48).map(toy),
+    ...prizePictures().map(prize),
     ...range(20).map(goods),
     ...range(12).map(avatar),
     ...range(5).map(banner),
