@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { API, expectTopPath, openApp, resetServer, topPage } from './support'
+import { API, expectTopPath, openApp, resetServer, signedIn, topPage, winOnBox } from './support'
 
 /** The demo shopper's session, as a sign-in leaves it in storage. */
 async function session(page: Page) {
@@ -216,4 +216,44 @@ test('the win barrage runs beside the tool buttons and under the bar, the button
     [laneBox.x + 40, 120],
   )
   expect(hit).toBe(false)
+})
+
+test('a box that failed to load offers to load it again', async ({ page }) => {
+  let fail = true
+  await page.route(
+    (url) => url.searchParams.get('act') === 'getmlsitem',
+    (route) => (fail ? route.abort() : route.continue()),
+  )
+  await openApp(page, `/pagesD/index/index?id=${ON_SALE}`)
+  const box = topPage(page)
+  await expect(page.locator('.app-toast')).toHaveText('网络请求错误')
+  await expect(box.getByTestId('box-waiting')).toContainText('网络请求错误')
+  await expect(box.getByTestId('box-waiting')).toHaveAttribute('aria-busy', 'false')
+
+  fail = false
+  await box.getByRole('button', { name: '重新加载' }).click()
+  await expect(box.getByTestId('prize-pool')).toBeVisible()
+  await expect(box.getByTestId('box-waiting')).toHaveCount(0)
+})
+
+test('the box page places the address pop-up unopened; its region tree is the one the cabinet uses', async ({
+  page,
+}) => {
+  const treeRequests: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).searchParams.get('act') === 'getcityjson') treeRequests.push(request.url())
+  })
+  const storage = await signedIn(page)
+  await winOnBox(page, storage)
+  await openBox(page, ON_SALE, { ...storage, barrage: 0 })
+  await expect.poll(() => treeRequests.length).toBe(1)
+  await expect(page.getByTestId('digaddress')).toBeHidden()
+
+  // The cabinet's ship sheet places its own pop-up, which takes the tree already fetched.
+  await topPage(page).getByRole('button', { name: '盒柜' }).click()
+  await expectTopPath(page, 'pagesA/user/userbox')
+  await expect(topPage(page).getByTestId('cabinet-card').first()).toBeVisible()
+  await topPage(page).getByRole('button', { name: '我要发货' }).first().click()
+  await expect(page.getByTestId('ship-sheet')).toBeVisible()
+  expect(treeRequests).toHaveLength(1)
 })

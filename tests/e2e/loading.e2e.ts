@@ -8,11 +8,27 @@ test.beforeEach(async ({ page }) => resetServer(page))
 const pages: Array<{
   name: string
   path: string
+  query?: string
   held: RegExp
   prepare?: (page: Page) => Promise<Record<string, unknown>>
   frame: (screen: Locator) => Locator
   content: (screen: Locator) => Locator
 }> = [
+  {
+    name: 'the home tab',
+    path: 'pages/index/index',
+    held: /^(getmlsclass|getmls|getadf)$/,
+    frame: (s) => s.page().getByRole('tab', { name: '魔力赏' }),
+    content: (s) => s.getByTestId('box-list').getByTestId('yfsitem').first(),
+  },
+  {
+    name: 'the box page',
+    path: 'pagesD/index/index',
+    query: '?id=1069',
+    held: /^getmlsitem$/,
+    frame: (s) => s.getByRole('button', { name: '返回' }),
+    content: (s) => s.getByTestId('prize-pool'),
+  },
   {
     name: 'the cabinet',
     path: 'pagesA/user/userbox',
@@ -27,11 +43,11 @@ const pages: Array<{
   },
 ]
 
-for (const { name, path, held, prepare, frame, content } of pages) {
+for (const { name, path, query = '', held, prepare, frame, content } of pages) {
   test(`${name} shows its frame and a loading state until its first reply`, async ({ page }) => {
     const storage = (await prepare?.(page)) ?? {}
     const release = await holdReplies(page, held)
-    await openApp(page, `/${path}`, storage)
+    await openApp(page, `/${path}${query}`, storage)
     await expectTopPath(page, path)
     const screen = topPage(page)
     await expect(frame(screen)).toBeVisible()

@@ -27,7 +27,7 @@ export function readAddressList(data: unknown): ShippingAddress[] {
   return toList(data, readShippingAddress)
 }
 
-export async function fetchRegionTree(): Promise<RegionNode[] | null> {
+async function fetchRegionTree(): Promise<RegionNode[] | null> {
   const result = await callServer('appapi.php', 'getcityjson', {}, { method: 'POST' })
   return result.ok ? toList(result.reply.data, readRegionNode) : null
 }

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { msg, NETWORK_ERROR, toNumber, toRecord } from '@/shell/api'
 import { emptyAddress, type RegionNode, type ShippingAddress } from '../types'
 import { addressFailure } from './addressRules'
-import { fetchAddressList, fetchFreight, fetchRegionTree, readAddressList, saveAddress } from './addressApi'
+import { fetchAddressList, fetchFreight, readAddressList, saveAddress, sharedRegionTree } from './addressApi'
 import { useRegionChoice } from './useRegionChoice'
 
 /** The pop-up's screens: 1 list, 2 new address, 3 edit address, 4 region. */
@@ -100,7 +100,7 @@ export function useDigAddress(props: DigAddressProps, events: DigAddressEvents) 
   /** When the host creates the pop-up. */
   async function create() {
     const loads: Array<Promise<unknown>> = [
-      fetchRegionTree().then((regions) => (regions ? (tree.value = regions) : msg(NETWORK_ERROR))),
+      sharedRegionTree().then((regions) => (regions ? (tree.value = regions) : msg(NETWORK_ERROR))),
     ]
     if (isDef()) loads.push(loadList())
     await Promise.all(loads)

@@ -80,9 +80,14 @@ export function useBoxPage(options: BoxPageOptions = {}) {
   /** The machine's cards carry the corner badge while the box is on sale and `g_guizhe` is unset. */
   const showBadge = computed(() => !box.isendt.value && !box.pagedata.value.g_guizhe)
 
+  /** Until the box first shows: its load failed (the page offers to load it again). */
+  const loadFailed = ref(false)
+
   /** `getinfodata` with what the box page adds: the loading indicator goes, a gone box leaves, the barrage restarts. */
   async function load() {
+    loadFailed.value = false
     const outcome = await box.getinfodata()
+    loadFailed.value = outcome === 'failed' && !box.pagedata.value.title
     feedback.hideLoading()
     if (outcome === 'gone') await box.leaveIfGone(checkout.holdsOrder())
     if (outcome === 'loaded') feed.danmu_fun()
@@ -174,6 +179,7 @@ export function useBoxPage(options: BoxPageOptions = {}) {
     boxLink,
     centred,
     showBadge,
+    loadFailed,
     load,
     getmorelist,
     openDetail,

@@ -28,11 +28,12 @@ export function useHomeTab() {
 
   const categories = (variant: 'show' | 'pulldown') => list.loadCategories(variant, endPullDown)
 
+  /** The first show's requests have all ended: until then the tab draws stand-ins for its blocks. */
+  const ready = ref(false)
+
   function show() {
-    void carousels.getnewbox()
-    void categories('show')
-    void ads.getbanner()
-    void carousels.getHot()
+    const loads = [carousels.getnewbox(), categories('show'), ads.getbanner(), carousels.getHot()]
+    if (!ready.value) void Promise.allSettled(loads).then(() => (ready.value = true))
   }
 
   function pullDown() {
@@ -62,6 +63,7 @@ export function useHomeTab() {
     ...carousels,
     ...ads,
     pullFlag,
+    ready,
     show,
     pullDown,
     hide,
