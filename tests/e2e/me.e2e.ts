@@ -28,12 +28,17 @@ test('signed out, a guarded entry asks to sign in; signing in from 我的 shows 
   await expect(me.locator('.me__ad')).toHaveCount(2)
   await page.screenshot({ path: 'test-results/me.png', fullPage: true })
 
-  // The switches keep their values across a reload.
+  // Each switch flips on its own and keeps its value across a reload.
+  const switches = ['背景音乐', '弹幕管理']
+  for (const name of switches) {
+    await expect(me.getByRole('switch', { name })).toHaveAttribute('aria-checked', 'true')
+  }
   await me.getByRole('switch', { name: '背景音乐' }).click()
   await expect(me.getByRole('switch', { name: '背景音乐' })).toHaveAttribute('aria-checked', 'false')
+  await expect(me.getByRole('switch', { name: '弹幕管理' })).toHaveAttribute('aria-checked', 'true')
+  await me.getByRole('switch', { name: '弹幕管理' }).click()
   await page.reload()
-  await expect(topPage(page).getByRole('switch', { name: '背景音乐' })).toHaveAttribute(
-    'aria-checked',
-    'false',
-  )
+  for (const name of switches) {
+    await expect(topPage(page).getByRole('switch', { name })).toHaveAttribute('aria-checked', 'false')
+  }
 })

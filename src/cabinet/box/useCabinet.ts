@@ -32,6 +32,9 @@ export interface CabinetTab {
   reading: boolean
 }
 
+/** A ship request from its send to its freight payment, or a recycle request; every outcome ends idle. */
+export type CabinetPhase = 'idle' | 'shipping' | 'paying' | 'recycling'
+
 const TAB_TITLES: Record<CabinetTabId, string> = { 1: '盒柜', 2: '分解' }
 
 function newTab(id: CabinetTabId): CabinetTab {
@@ -48,8 +51,10 @@ export function useCabinet() {
   const current = ref(0)
   const selection = reactive({ lines: 0, quantity: 0, backmoney: 0 })
   const firstLoaded = ref(false)
-  /** Idle (true) or a ship or recycle request under way. */
-  const nextreq = ref(true)
+  /** What the cabinet is doing; a tap on ship or recycle outside idle does nothing. */
+  const phase = ref<CabinetPhase>('idle')
+  /** No ship or recycle request is under way. */
+  const nextreq = computed(() => phase.value === 'idle')
   let loadedOnce = false
   let switchTimer: ReturnType<typeof setTimeout> | null = null
   /** The latest load of each tab: an older one still reading gives way. */
@@ -57,6 +62,11 @@ export function useCabinet() {
 
   const tab = computed<CabinetTab | undefined>(() => tabs.value[current.value])
   const tabId = (): CabinetTabId => tab.value?.id ?? 1
+
+  /** The one place the phase moves. */
+  function move(to: CabinetPhase) {
+    phase.value = to
+  }
 
   function checkcount() {
     Object.assign(selection, countSelection(tab.value?.shown ?? []))
@@ -193,7 +203,9 @@ export function useCabinet() {
     tab,
     selection,
     firstLoaded,
+    phase,
     nextreq,
+    move,
     loginready,
     getBoxlist,
     loadMore,

@@ -205,6 +205,10 @@ describe('the freight payment', () => {
     expect(p.ui.toastTexts()).toEqual([text])
     expect(p.server.calls('clearlock')).toHaveLength(0)
     expect(p.server.calls('cancelsendorder')).toHaveLength(0)
+    // The cabinet is free again: the next confirm sends.
+    ship.fundiglog(shown()[0])
+    await ship.skusubmit()
+    expect(p.server.calls('tartaddsendorder')).toHaveLength(2)
   })
 
   it('with test payment the cashier reply pays through the test payment', async () => {

@@ -8,7 +8,7 @@ import { LIMIT_TEXT, MAX_CHECK } from '../box/selection'
 import { sendorderpay, tartaddsendorder } from './api'
 
 /** What the ship request uses of the cabinet: its selection, its busy flag and its reload. */
-export type ShipSource = Pick<Cabinet, 'tab' | 'selection' | 'selectOnly' | 'nextreq' | 'getBoxlist'>
+export type ShipSource = Pick<Cabinet, 'tab' | 'selection' | 'selectOnly' | 'phase' | 'move' | 'getBoxlist'>
 
 export const SHIPPED_TEXT = '成功申请发货'
 const PAY_FAILED = '请求支付失败'
@@ -16,7 +16,7 @@ const PAY_FAILED = '请求支付失败'
 /**
  * The ship request of the cabinet's ship tab: the confirm sheet with the address and the pay
  * type, `tartaddsendorder`, and the freight through `sendorderpay` and the pay tail. The
- * cabinet's busy flag `nextreq` admits one request at a time.
+ * cabinet's phase admits one request at a time: shipping, then paying the freight, then idle.
  */
 export function useShipRequest(cabinet: ShipSource) {
   const paytype = ref<PayType>(initpay())
@@ -56,20 +56,20 @@ export function useShipRequest(cabinet: ShipSource) {
   }
 
   async function sendOrder() {
-    if (!cabinet.nextreq.value) return
+    if (cabinet.phase.value !== 'idle') return
     const postdata = (cabinet.tab.value?.shown ?? [])
       .filter((line) => line.checked)
       .map((line) => ({ id: line.o_id, quantity: line.quantity }))
-    cabinet.nextreq.value = false
+    cabinet.move('shipping')
     feedback.showLoading('加载中')
     const answer = await tartaddsendorder(addressid.value, postdata)
     feedback.hideLoading()
     if (!answer.ok) {
-      cabinet.nextreq.value = true
+      cabinet.move('idle')
       return msg(NETWORK_ERROR)
     }
     if (answer.status === 1 && answer.value.money > 0) return payFreight(answer.value.num)
-    cabinet.nextreq.value = true
+    cabinet.move('idle')
     if (answer.status === 1 || answer.status === 2) {
       msg(SHIPPED_TEXT, 1500, false, 'success')
       return shipped()
@@ -78,15 +78,16 @@ export function useShipRequest(cabinet: ShipSource) {
   }
 
   async function payFreight(num: string) {
+    cabinet.move('paying')
     const answer = await sendorderpay(num, paytype.value)
     if (!answer.ok || answer.status !== 1) {
-      cabinet.nextreq.value = true
+      cabinet.move('idle')
       return msg((answer.ok && answer.msg) || PAY_FAILED)
     }
     // A reply without its shipment number still cancels the shipment this request created.
     const flow = { ...payFlows.cabinetShipment(), number: (r: { so_num: string }) => r.so_num || num }
     const outcome = await userpay(answer.value, paytype.value, flow)
-    cabinet.nextreq.value = true
+    cabinet.move('idle')
     if (outcome !== 'paid') return
     shipped()
     setTimeout(() => msg(SHIPPED_TEXT, 3000, false, 'success'), 50)
