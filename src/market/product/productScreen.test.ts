@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { fakePlatform } from '@/test/platform'
+import { PAGE_KEY } from '@/platform/stack/lifecycle'
+import ProductPage from './ProductPage.vue'
+
+let p: ReturnType<typeof fakePlatform>
+
+const ITEM = {
+  id: 2003,
+  title: '机甲少年 积分加购款',
+  image: 'goods/2003.png',
+  kucun: 5,
+  minprice: 124,
+  listshow: 1,
+  g_canbuytime: '2026-01-01 00:00:00',
+  buyitem: { k1_1: 1, k1_2: 2, k1_3: 3 },
+}
+
+async function mountProduct(item: Record<string, unknown>, query = 'id=2003&skuid=1') {
+  p = fakePlatform()
+  p.server.on('getgoodsitem', () => ({ status: 1, data: [{ ...ITEM, ...item }] }))
+  p.server.on('getgoods', () => ({ status: 1, data: [] }))
+  await p.stack.restart(`/pagesB/index/good?${query}`)
+  const page = p.stack.top.value!
+  const wrapper = mount(ProductPage, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  p.stack.pageMounted(page)
+  await flushPromises()
+  return wrapper
+}
+
+describe('the product screen', () => {
+  it.each([
+    // fields, price line, series line
+    [{ need_integral: 5 }, '124澜栖石+5积分新品', null],
+    [{ minprice: 0, need_integral: 5 }, '+5积分新品', null],
+    [{ maxbuy: 2 }, '124澜栖石新品', '此商品每人限购2件'],
+    [{ maxbuy: 2, ipname: '机甲少年' }, '124澜栖石新品', '机甲少年|此商品每人限购2件'],
+  ])('%j: price %s, line %s', async (fields, price, line) => {
+    const wrapper = await mountProduct(fields)
+    expect(wrapper.get('[data-testid="good-price"]').text().replace(/\s/g, '')).toBe(price)
+    const shown = wrapper.find('.good__line')
+    expect(shown.exists() ? shown.text().replace(/\s/g, '') : null).toBe(line)
+    expect(wrapper.get('[data-testid="variant-row"]').text()).toContain('共3款可选')
+  })
+
+  it.each([
+    // fields, query, share button shown
+    [{}, 'id=2003&skuid=1', true],
+    [{ g_isgroup: 1 }, 'id=2003&skuid=1', false],
+    [{ listshow: 0 }, 'id=2003&skuid=1', false],
+    [{}, 'id=2003&skuid=1&liveevent=3', false],
+  ])('%j opened with %s: share button %s', async (fields, query, shown) => {
+    const wrapper = await mountProduct(fields, query)
+    expect(wrapper.findAll('button').some((b) => b.text() === '分享')).toBe(shown)
+  })
+
+  it('sold out: a dimmed "已售罄" that still answers; no sale start: "暂未开售" and the countdown bar', async () => {
+    const sold = await mountProduct({ kucun: 0 })
+    expect(sold.get('[data-testid="buy-button"]').classes()).toContain('good__buy--dim')
+    expect(sold.get('[data-testid="buy-button"]').text()).toBe('已售罄')
+    const presale = await mountProduct({ g_canbuytime: '' })
+    expect(presale.find('[data-testid="buy-button"]').exists()).toBe(false)
+    expect(presale.get('button[disabled]').text()).toBe('暂未开售')
+    expect(presale.find('[data-testid="sale-countdown"]').exists()).toBe(true)
+  })
+})
