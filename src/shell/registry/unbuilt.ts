@@ -5,7 +5,6 @@ export const unbuiltPages: readonly string[] = [
   'pages/index/goviews',
   'pages/index/search',
   'pagesA/index/danview',
-  'pagesA/user/usersignin',
   'pagesA/user/userjfshop',
   'pagesA/user/integralgood',
   'pagesA/user/usertel',
