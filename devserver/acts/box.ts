@@ -1,4 +1,5 @@
 import { boxById, type SeedBox } from '../lib/boxes'
+import { freeDrawsLeft, inviteSlots, isInviteBox } from '../lib/invites'
 import { ok, toInt } from '../lib/reply'
 import { expandPictureKeys, ossAddress } from '../lib/oss'
 import { loadSeed } from '../lib/seed'
@@ -46,9 +47,16 @@ export const BARRAGE_DELAY_SECONDS = 20
 
 export const acts: ActTable = {
   'yfs.php': {
-    getmlsitem: ({ fields, store, now, origin }) => {
+    getmlsitem: ({ fields, store, now, origin, user }) => {
       const box = boxById(store, toInt(fields.id?.trim(), -1))
-      return ok(box ? [boxDetail(box, origin)] : [], { servertime: now() })
+      if (!box) return ok([], { servertime: now() })
+      const detail: Record<string, unknown> = boxDetail(box, origin)
+      // An invite box answers the caller's own slots and free draws; a guest sees open slots.
+      if (isInviteBox(box)) {
+        detail.invite_userlist = inviteSlots(store, user?.userid ?? 0, box, (key) => ossAddress(origin, key))
+        detail.user_invite_tount = user ? freeDrawsLeft(store, user.userid, box) : 0
+      }
+      return ok([detail], { servertime: now() })
     },
   },
   'appapi.php': {

@@ -2,6 +2,7 @@
 // and the red-packet voucher's activation.
 import { boxById, type SeedBox } from '../lib/boxes'
 import { addToCabinet } from '../lib/cabinet'
+import { giveBackFreeDraws, inviteWindow, isInviteBox, takeFreeDraws, freeDrawsLeft } from '../lib/invites'
 import { heldLock, releaseLock, takeLock } from '../lib/locks'
 import {
   cancelPayment,
@@ -56,7 +57,7 @@ export interface StoredOrder {
   /** The server's address, for the won lines' pictures. */
   origin: string
   /** What the draw needs at settlement. */
-  draw?: { g_id: number; quantity: number; unique: boolean; couponid: number }
+  draw?: { g_id: number; quantity: number; unique: boolean; couponid: number; freeDraws?: number }
 }
 
 export function ordersOf(store: Store): Map<string, StoredOrder> {
@@ -279,6 +280,8 @@ function unwindDraw(store: Store, payment: PendingPayment) {
   stored.order.ot_adminstatus = -1
   const coupon = couponsOf(store).find((c) => c.ordernum === payment.ordernum && !c.used)
   if (coupon) delete coupon.ordernum
+  const box = stored.draw ? boxById(store, stored.draw.g_id) : undefined
+  if (box && stored.draw?.freeDraws) giveBackFreeDraws(store, stored.userid, box, stored.draw.freeDraws)
 }
 
 onSettle('draw', (store, payment) => settleDraw(store, payment.ordernum, store.now()))
@@ -336,6 +339,13 @@ export const acts: ActTable = {
       if (!saleStarted(box, now())) return refuse('暂未开售，请耐心等待')
       const quantity = toInt(fields.quantity, 0)
       if (quantity < 1 || quantity > MAX_DRAWS) return refuse('抽赏数量有误')
+      const invite = isInviteBox(box)
+      if (invite) {
+        const window = inviteWindow(box, now())
+        if (window === 'early') return refuse('活动暂未开始')
+        if (window === 'over') return refuse('活动已结束')
+        if (freeDrawsLeft(store, user.userid, box) < quantity) return refuse('免费抽赏次数不足')
+      }
       const paytype = toInt(fields.paytype, 0)
       if (paytype !== 1 && paytype !== 2) return refuse('请选择支付方式')
       const unique = toInt(fields.unique, 0) === 1
@@ -355,13 +365,18 @@ export const acts: ActTable = {
       const ordernum = newOrderNumber(store, 'ML')
       if (!takeLock(store, { key: DRAW_LOCK, userid: user.userid, ordernum, since: now() }))
         return refuse('您有一笔订单正在支付，请稍后再试')
+      // The free draws go with the lock, in the same step: a second order cannot spend them too.
+      if (invite && !takeFreeDraws(store, user.userid, box, quantity)) {
+        releaseLock(store, user.userid, DRAW_LOCK)
+        return refuse('免费抽赏次数不足')
+      }
       const total = Math.max(0, money(amount - saving))
       if (coupon) coupon.ordernum = ordernum
       ordersOf(store).set(ordernum, {
         userid: user.userid,
         kind: 'draw',
         pendingPolls: 0,
-        draw: { g_id: Number(box.id), quantity, unique, couponid },
+        draw: { g_id: Number(box.id), quantity, unique, couponid, freeDraws: invite ? quantity : 0 },
         order: {
           ot_ordernum: ordernum,
           ot_type: STORED_DRAW_TYPE,

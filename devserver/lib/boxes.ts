@@ -1,3 +1,4 @@
+import { placeInviteWindow } from './invites'
 import { loadSeed } from './seed'
 import type { Store } from './store'
 
@@ -6,7 +7,11 @@ export type SeedBox = Record<string, unknown> & { id: number }
 
 /** The store's boxes; draws lower stock here, lists and details read from here. */
 export function boxesOf(store: Store): SeedBox[] {
-  return store.slice('boxes', () => structuredClone(loadSeed<SeedBox[]>('boxes', [])))
+  return store.slice('boxes', () => {
+    const boxes = structuredClone(loadSeed<SeedBox[]>('boxes', []))
+    for (const box of boxes) placeInviteWindow(box, store.now())
+    return boxes
+  })
 }
 
 export function boxById(store: Store, id: number): SeedBox | undefined {

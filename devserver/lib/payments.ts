@@ -1,4 +1,5 @@
 import type { Store } from './store'
+import { userById } from './users'
 
 export type PaymentKind = 'draw' | 'shipment' | 'market'
 
@@ -41,6 +42,9 @@ export function settlePayment(store: Store, ordernum: string): boolean {
   if (!payment) return false
   paymentsOf(store).delete(ordernum)
   settlers.get(payment.kind)?.(store, payment)
+  // A paid order makes the buyer a consumer: it now counts for its inviter's free draws.
+  const buyer = userById(store, payment.userid)
+  if (buyer && payment.amount > 0) buyer.consumed = 1
   return true
 }
 

@@ -216,6 +216,8 @@ export function buildBoxes() {
         g_guizhe: box.guizhe ?? 0,
         g_moli_set: drawOptions(prizeCount, kind === 'invite'),
         g_yfs: grades,
+        // The stand-in places the invite window in days around its own start.
+        ...(box.days ? { invite_days: box.days } : {}),
       },
     }
   })

@@ -356,6 +356,7 @@ export const inviteBoxes = [
     sale: '2026-12-01 00:00:00',
     start: '2026-12-01 00:00:00',
     end: '2027-01-31 23:59:59',
+    days: [-20, 40],
     invite: { yao_count: 3, yao_times: 1 },
   },
   {
@@ -365,6 +366,7 @@ export const inviteBoxes = [
     sale: '2027-01-01 00:00:00',
     start: '2027-01-01 00:00:00',
     end: '2027-02-28 23:59:59',
+    days: [3, 60],
     invite: { yao_count: 5, yao_times: 2 },
   },
 ]
