@@ -20,6 +20,8 @@ import type { ActTable } from '../lib/types'
 import { userById } from '../lib/users'
 import { ossAddress } from '../lib/oss'
 import { barrageOf } from './box'
+import { orderForReply, seededOrders } from './orders'
+import { createVoucher } from './orders-vouchers'
 
 export const DRAW_LOCK = 'addmlsorder'
 /** The kind draw orders are kept under once placed; coupons for draws are asked with it too. */
@@ -61,20 +63,7 @@ export interface StoredOrder {
 }
 
 export function ordersOf(store: Store): Map<string, StoredOrder> {
-  return store.slice('orders', () => new Map<string, StoredOrder>())
-}
-
-interface Voucher {
-  hm_id: number
-  userid: number
-  ordernum: string
-  hm_needtimes: number
-  hm_money: number
-  hml_id: number
-}
-
-function vouchersOf(store: Store) {
-  return store.slice('vouchers', () => ({ next: 501, shares: 9001, list: [] as Voucher[] }))
+  return store.slice('orders', () => seededOrders())
 }
 
 export interface SellRecord {
@@ -234,16 +223,13 @@ function settleDraw(store: Store, ordernum: string, now: number) {
 
   // Ten draws and more earn a red-packet voucher that friends help to activate.
   if (draw.quantity >= store.knob('draw_voucher_quantity', 10)) {
-    const vouchers = vouchersOf(store)
-    const voucher: Voucher = {
-      hm_id: vouchers.next++,
+    const voucher = createVoucher(store, {
       userid: stored.userid,
       ordernum,
       hm_needtimes: 3,
       hm_money: money(5 + (Number(order.ot_total) % 7)),
-      hml_id: 0,
-    }
-    vouchers.list.push(voucher)
+      image: box ? String(box.image ?? '') : '',
+    })
     order.ot_hmid = voucher.hm_id
     order.hmid_data = { hm_id: voucher.hm_id, hm_needtimes: voucher.hm_needtimes, hm_money: voucher.hm_money }
   }
@@ -314,7 +300,7 @@ export const acts: ActTable = {
       const list = couponsOf(store).filter((c) => c.userid === user.userid && couponOpen(c, now()))
       return ok(list.map(({ userid: _u, ordernum: _o, used: _d, ...coupon }) => coupon))
     },
-    getorderitem: ({ user, store, fields }) => {
+    getorderitem: ({ user, store, fields, origin }) => {
       if (!user) return needLogin()
       unwindReleased(store, user.userid)
       const stored = ordersOf(store).get(String(fields.ordernum ?? '').trim())
@@ -327,7 +313,7 @@ export const acts: ActTable = {
           return refuse('抽赏结果计算中', 0, { count: 0 })
         }
       }
-      return ok([stored.order], { count: 1 })
+      return ok([orderForReply(stored, origin)], { count: 1 })
     },
   },
   'yfs.php': {
@@ -417,22 +403,6 @@ export const acts: ActTable = {
           amount: total,
         },
       }
-    },
-    addhbstart: ({ user, store, fields }) => {
-      if (!user) return needLogin()
-      const hmid = toInt(fields.hmid, -1)
-      const stored = ordersOf(store).get(String(fields.ordernum ?? ''))
-      const voucher = vouchersOf(store).list.find((v) => v.hm_id === hmid)
-      if (
-        !stored ||
-        !voucher ||
-        stored.userid !== user.userid ||
-        voucher.ordernum !== stored.order.ot_ordernum
-      )
-        return refuse('红包券不存在')
-      if (!voucher.hml_id) voucher.hml_id = vouchersOf(store).shares++
-      stored.order.ot_hmlid = voucher.hml_id
-      return ok({ hml_id: voucher.hml_id })
     },
   },
 }

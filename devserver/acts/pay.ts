@@ -2,6 +2,7 @@ import { heldLock, releaseLock } from '../lib/locks'
 import { cancelPayment, paymentsOf, settlePayment } from '../lib/payments'
 import { needLogin, ok, refuse } from '../lib/reply'
 import type { ActTable } from '../lib/types'
+import { shipmentsOf } from './ship'
 
 /**
  * The order locks and the test payment.
@@ -26,6 +27,8 @@ export const acts: ActTable = {
     cancelsendorder: ({ user, store, fields }) => {
       if (!user) return needLogin()
       const num = (fields.num ?? '').trim()
+      // Seeded shipments with freight due open their payments when first read.
+      shipmentsOf(store)
       const payment = paymentsOf(store).get(num)
       if (!payment || payment.kind !== 'shipment' || payment.userid !== user.userid)
         return refuse('订单不存在或已支付')

@@ -7,6 +7,7 @@ import type { ActContext, ActTable } from '../lib/types'
 import { addressOf, regionFreight, regionPath } from './address'
 import { cabinetItem, heldLines, shipDeadline } from './cabinet'
 import { adminconfig } from './session'
+import { seededShipments } from './orders-shipments'
 
 const LOCK = 'sendorderpay'
 
@@ -30,7 +31,7 @@ export interface Shipment extends Record<string, unknown> {
 }
 
 export function shipmentsOf(store: Store): Shipment[] {
-  return store.slice('shipments', () => [] as Shipment[])
+  return store.slice('shipments', () => seededShipments(store))
 }
 
 export function shipmentOf(store: Store, userid: number, num: string): Shipment | undefined {

@@ -7,7 +7,7 @@ import { takeFailure } from './knobs'
 import { receiveUpload, uploadedObject, uploadPolicy } from './objectStore'
 import { Store } from './store'
 import { userByToken } from './users'
-import type { Act, ActTable } from './types'
+import type { Act, ActTable, TestControl } from './types'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const OSS_DIR = join(ROOT, 'oss')
@@ -23,12 +23,18 @@ const MIME: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 }
 
-/** Every act of every file in acts/, keyed "script/act". */
+const controlTable = new Map<string, TestControl>()
+
+/** Every act of every file in acts/, keyed "script/act"; their test controls are kept too. */
 export async function loadActs(): Promise<Map<string, Act>> {
   const table = new Map<string, Act>()
   const files = readdirSync(ACTS_DIR).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
   for (const file of files.sort()) {
-    const module = (await import(pathToFileURL(join(ACTS_DIR, file)).href)) as { acts?: ActTable }
+    const module = (await import(pathToFileURL(join(ACTS_DIR, file)).href)) as {
+      acts?: ActTable
+      controls?: Record<string, TestControl>
+    }
+    for (const [name, control] of Object.entries(module.controls ?? {})) controlTable.set(name, control)
     for (const [script, acts] of Object.entries(module.acts ?? {})) {
       for (const [name, act] of Object.entries(acts ?? {})) {
         const key = `${script}/${name}`
@@ -119,6 +125,8 @@ export async function createDevServer(options: DevServerOptions = {}) {
       const body = await readBody(req)
       if (url.pathname === '/__devserver/reset') store.reset()
       if (url.pathname === '/__devserver/knobs') Object.assign(store.knobs, body ? JSON.parse(body) : {})
+      const control = controlTable.get(url.pathname.slice('/__devserver/'.length))
+      if (control) return send(res, 200, control(store, body ? JSON.parse(body) : {}))
       return send(res, 200, { ok: true })
     }
 

@@ -25,3 +25,6 @@ export type Act = (ctx: ActContext) => ActReply | Promise<ActReply>
 
 /** Acts of one feature, grouped by server script. */
 export type ActTable = Partial<Record<Script, Record<string, Act>>>
+
+/** A switch of the test setup under /__devserver/<name>: what a store clerk did elsewhere. */
+export type TestControl = (store: Store, body: Record<string, unknown>) => unknown

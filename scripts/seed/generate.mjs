@@ -11,6 +11,7 @@ import { SEED_DIR, readSeed, writeSeed } from './lib.mjs'
 import { buildLedgers } from './ledgers.mjs'
 import { buildAddresses, buildBarrage, buildCoupons, buildUsers } from './people.mjs'
 import { buildSellRecords } from './records.mjs'
+import { buildOrders } from './orders.mjs'
 
 const previousUsers = existsSync(join(SEED_DIR, 'users.json')) ? readSeed('users') : []
 const boxes = buildBoxes()
@@ -32,6 +33,7 @@ const files = {
   goods: buildGoods(),
   goodsclass: goodsCategories,
   exchange: exchangeItems,
+  orders: buildOrders(boxes),
 }
 
 for (const [name, records] of Object.entries(files)) {

@@ -25,6 +25,7 @@ const FILES = [
   'goods',
   'goodsclass',
   'exchange',
+  'orders',
 ]
 const KEYS = new Set(Object.values(PICTURES).flat())
 const PAGES = new Set(
@@ -49,7 +50,16 @@ const SLOT_CODES = ['001001', '001014', '001020', '001023', '001019', '001024', 
 const SHORTCUTS =
   '新人专区 签到有礼 积分商城 超值特惠 排行榜 邀请有奖 限时秒杀 官方公告 客服中心 晒单广场'.split(' ')
 // Fields whose values are texts even when they hold digits.
-const TEXT_FIELDS = new Set(['tel', 'add_tel', 'ct_code', 'add_citycode', 'code', 'password_hash'])
+const TEXT_FIELDS = new Set([
+  'tel',
+  'add_tel',
+  'ct_code',
+  'add_citycode',
+  'code',
+  'password_hash',
+  'o_facecode',
+  'pl_transaction_id',
+])
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const TODAY = '2026-12-26 00:00:00'
 const PHONE = /^((0|86|17951)?1[3-9]\d{9}|(\d{3,4}-)?\d{7,8})$/
@@ -104,6 +114,7 @@ export function validateSeed(dir = SEED_DIR) {
   const regions = checkRegions(seed.regions, check)
   checkAddresses(seed.addresses, seed.users, regions, check, unique)
   checkLedgers(seed.ledgers, seed.users, check)
+  checkOrders(seed.orders, seed.users, check, picture, unique)
   return problems
 }
 
@@ -464,4 +475,37 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   for (const p of problems) console.error(p)
   console.log(problems.length ? `${problems.length} problems` : 'seed files are sound')
   process.exit(problems.length ? 1 : 0)
+}
+
+function checkOrders({ orders, shipments, vouchers, shares }, users, check, picture, unique) {
+  const userids = new Set(users.map((u) => u.userid))
+  unique(orders, 'ot_ordernum', 'orders')
+  unique(shipments, 'so_num', 'shipments')
+  unique(vouchers, 'hm_id', 'vouchers')
+  unique(shares, 'hml_id', 'voucher shares')
+  for (const o of [...orders, ...shipments]) {
+    const name = o.ot_ordernum ?? o.so_num
+    check(userids.has(o.userid), `order ${name}: no user ${o.userid}`)
+    for (const line of o.ot_orderlist ?? o.so_orderlist) picture(line.o_showdata.image, `order ${name}`)
+  }
+  for (const o of orders) {
+    if (o.ot_hmid)
+      check(
+        vouchers.some((v) => v.hm_id === o.ot_hmid),
+        `order ${o.ot_ordernum}: no voucher`,
+      )
+    if (o.ot_hmlid)
+      check(
+        shares.some((v) => v.hml_id === o.ot_hmlid),
+        `order ${o.ot_ordernum}: no share`,
+      )
+  }
+  for (const share of shares) {
+    const voucher = vouchers.find((v) => v.hm_id === share.hm_id)
+    check(
+      voucher && share.hml_helplist.length <= voucher.hm_needtimes,
+      `share ${share.hml_id}: too many helpers`,
+    )
+    for (const h of share.hml_helplist) picture(h.image, `share ${share.hml_id}`)
+  }
 }

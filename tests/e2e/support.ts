@@ -53,6 +53,12 @@ export async function serverAct(
   return (await reply.json()) as Record<string, unknown> & { status: number; msg: string; data: unknown }
 }
 
+/** A test control of the stand-in server: what the store's staff did meanwhile. */
+export async function serverControl(page: Page, name: string, body: Record<string, unknown>) {
+  const reply = await page.request.post(`${API}/__devserver/${name}`, { data: body })
+  return (await reply.json()) as Record<string, unknown>
+}
+
 /**
  * Signs a seeded shopper in at the stand-in server and answers what the phone then keeps
  * (token, user id, the session check's records), the storage for `openApp` to start with.

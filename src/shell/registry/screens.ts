@@ -30,4 +30,6 @@ export const screens: Record<string, Loader> = {
   'pagesB/index/order': () => import('@/market/checkout/CheckoutPage.vue'),
   'pagesB/index/ordersuccess': () => import('@/market/links/OrderSuccessPage.vue'),
   'pagesD/index/content': () => import('@/market/links/CoinGoodsPage.vue'),
+  'pagesD/index/shareenvlop': () => import('@/draws/voucher/VoucherPage.vue'),
+  'pagesA/user/usersendorderdetail': () => import('@/orders/shipment/ShipmentDetailPage.vue'),
 }

@@ -12,7 +12,6 @@ export const unbuiltPages: readonly string[] = [
   'pagesA/user/mymoney',
   'pagesA/user/usermoneylist',
   'pagesA/user/userintewater',
-  'pagesA/user/usersendorderdetail',
   'pagesA/user/userenvelope',
   'pagesA/user/usersendordereval',
   'pagesA/user/userorder',
@@ -22,7 +21,6 @@ export const unbuiltPages: readonly string[] = [
   'pagesA/user/userHelpDetail',
   'pagesA/user/feedback',
   'pagesA/user/feedback1',
-  'pagesD/index/shareenvlop',
   'pagesE/index/index',
 ]
 
