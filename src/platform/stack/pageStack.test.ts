@@ -133,6 +133,16 @@ describe('page stack', () => {
     expect(paths()).toEqual(['t/home'])
   })
 
+  it('a switch to a tab left below a restored page draws that tab', async () => {
+    const { stack, log, mountAll } = setup()
+    await stack.restore(['/t/home', '/a/one'])
+    mountAll()
+    await stack.switchTab('/t/home')
+    expect(stack.livePages.value.map((p) => p.path)).toEqual(['t/home'])
+    mountAll()
+    expect(log).toContain('show t/home#1')
+  })
+
   it('tells listeners the kind of navigation and the new depth', async () => {
     const { stack } = setup()
     const events: string[] = []

@@ -162,6 +162,8 @@ export function createPageStack(options: StackOptions) {
       if (!tabPaths.has(path)) throw new NavigationRefused(`not a tab page: ${path}`)
       const before = top.value
       const target = tabInstance(path)
+      // A tab reopened below the top after a reload is drawn once it is switched to.
+      dormant.delete(target.id)
       const closing = stack.filter((p) => !p.isTab)
       stack.splice(0, stack.length, target)
       if (before !== target) hide(before)
