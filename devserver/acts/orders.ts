@@ -39,9 +39,9 @@ export function orderForReply(stored: StoredOrder, origin: string): Record<strin
 
 const num = (value: unknown) => Number(value ?? 0)
 
-/** `orderstatus` 0 lists the orders still waiting for their payment. */
+/** `orderstatus` 0 lists the orders still waiting for their payment: neither cancelled nor timed out. */
 function meetsStatus(order: StoredOrder['order'], status: number): boolean {
-  if (status === 0) return num(order.ot_paystaus) === 0 && num(order.ot_adminstatus) === 0
+  if (status === 0) return num(order.ot_paystaus) === 0 && num(order.ot_adminstatus) >= 0
   return true
 }
 

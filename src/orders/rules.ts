@@ -1,8 +1,9 @@
 // How every screen turns an order into its status, price texts and voucher actions.
-import { priceSwitch } from '@/shell/helpers'
+import { numSwitch, priceSwitch } from '@/shell/helpers'
 import { settings } from '@/shell/config/settings'
 import { OT_MARKET, OT_VOUCHER_ORDER } from './kinds'
 import type { LineDisplay, Order, OrderLine } from './types'
+import { voucherLink } from './voucherLink'
 
 const STATE_TEXT: Record<number, string> = {
   3: '已完成',
@@ -17,9 +18,9 @@ type StatusForm = 'list' | 'detail'
 
 type StatusFields = Pick<Order, 'ot_type' | 'ot_adminstatus' | 'ot_paystaus' | 'ot_cansend'>
 
-/** An unpaid order that is not cancelled by the platform or timed out. */
+/** An unpaid order that is not cancelled or timed out: a cancelled order is never offered for payment. */
 export function isOpenForPayment(order: Pick<Order, 'ot_paystaus' | 'ot_adminstatus'>): boolean {
-  return order.ot_paystaus === 0 && order.ot_adminstatus >= -1
+  return order.ot_paystaus === 0 && order.ot_adminstatus >= 0
 }
 
 /** The status text of the order list and the order detail. */
@@ -76,7 +77,7 @@ export function voucherAction(
   if (order.ot_hmid <= 0 || order.ot_adminstatus === -1 || order.ot_adminstatus === -2)
     return { kind: 'none' }
   if (order.ot_hmlid > 0)
-    return { kind: 'view', url: `/pagesD/index/shareenvlop?hmid=${order.ot_hmid}&hmlid=${order.ot_hmlid}` }
+    return { kind: 'view', url: voucherLink({ hmid: order.ot_hmid, hmlid: order.ot_hmlid }) }
   return { kind: 'activate', hmid: order.ot_hmid, ordernum: order.ot_ordernum }
 }
 
@@ -93,4 +94,23 @@ export function gradeOrder<T extends { o_showdata: Pick<LineDisplay, 'color'> }>
   colourOrder: readonly number[],
 ): T[] {
   return colourOrder.flatMap((colour) => lines.filter((line) => line.o_showdata.color === colour))
+}
+
+/** A labelled row of a detail or a pay sheet. */
+export interface InfoRow {
+  label: string
+  value: string
+}
+
+/** The rows of an order's pay sheet: "¥" amounts whatever the kind, points added to the price. */
+export function orderPayRows(
+  order: Pick<Order, 'ot_ordernum' | 'ot_money' | 'ot_useintegral' | 'ot_cut' | 'ot_freight'>,
+): InfoRow[] {
+  const points = order.ot_useintegral > 0 ? `+${numSwitch(order.ot_useintegral)}积分` : ''
+  return [
+    { label: '订单', value: order.ot_ordernum },
+    { label: '原价', value: `¥${priceSwitch(order.ot_money)}${points}` },
+    { label: '优惠', value: `-¥${priceSwitch(order.ot_cut)}` },
+    { label: '运费', value: `+¥${priceSwitch(order.ot_freight)}` },
+  ]
 }

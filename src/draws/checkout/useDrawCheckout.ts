@@ -19,7 +19,7 @@ import {
   type PayType,
 } from '@/shell/pay'
 import type { ServerReply } from '@/shell/api'
-import { gradeOrder, OT_DRAW, readOrder, type Order, type OrderLine } from '@/orders'
+import { gradeOrder, readOrder, voucherLink, type Order, type OrderLine } from '@/orders'
 import type { BoxDetail } from '../types'
 import { addhbstart, addmlsorder, getcanusecoupon, getorderitem } from './api'
 import { cents, rankCoupons } from './coupons'
@@ -338,8 +338,9 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     feedback.hideLoading()
     if (!answer.ok) return msg(NETWORK_ERROR)
     if (answer.status !== 1) return msg(answer.msg || NETWORK_ERROR)
-    state.shareurl_hb = `/pagesD/index/shareenvlop?hmid=${order.ot_hmid}&hmlid=${answer.value}&gid=${boxId()}&ot_type=${OT_DRAW}`
-    options.shareVoucher?.(state.shareurl_hb)
+    // Shared only with both ids: a half link would open an empty voucher page.
+    state.shareurl_hb = voucherLink({ hmid: order.ot_hmid, hmlid: answer.value, gid: boxId() })
+    if (state.shareurl_hb) options.shareVoucher?.(state.shareurl_hb)
   }
 
   /** A draw order is awaited or was placed: a later load that finds the box gone keeps the page. */

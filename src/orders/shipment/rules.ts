@@ -1,5 +1,7 @@
 // How a shipment order reads: its state (text, icon, footer), its card buttons and its
 // payment rows. Every screen that shows shipments takes them from here.
+import { priceSwitch } from '@/shell/helpers'
+import type { InfoRow } from '../rules'
 import type { PayLog, ShipmentOrder } from './types'
 
 type StateFields = Pick<ShipmentOrder, 'so_paystatus' | 'so_status' | 'so_isgot'>
@@ -41,11 +43,6 @@ export function shipmentCardButtons(s: StateFields): ShipmentButton[] {
   return ['detail']
 }
 
-export interface InfoRow {
-  label: string
-  value: string
-}
-
 const orDash = (value: string) => (value === '' ? '-' : value)
 
 /** The rows of one payment or refund, each label naming what it shows. */
@@ -60,5 +57,13 @@ export function payLogRows(log: PayLog): InfoRow[] {
     { label: '支付方式', value: orDash(log.pl_typetext) },
     { label: '支付流水', value: orDash(log.pl_transaction_id) },
     { label: '支付时间', value: orDash(log.pl_time_end) },
+  ]
+}
+
+/** The rows of a shipment's freight sheet. */
+export function freightPayRows(s: Pick<ShipmentOrder, 'so_num' | 'so_money'>): InfoRow[] {
+  return [
+    { label: '订单', value: s.so_num },
+    { label: '运费', value: `+¥${priceSwitch(s.so_money)}` },
   ]
 }

@@ -1,8 +1,9 @@
-import { ref, shallowRef } from 'vue'
 import { feedback } from '@/platform'
 import { msg, NETWORK_ERROR } from '@/shell/api'
-import { initpay, payFlows, payTypeUsable, userpay, type PayFlow, type PayType } from '@/shell/pay'
+import { payFlows, userpay, type PayFlow } from '@/shell/pay'
+import { createLater } from '../later'
 import { createOrderAction } from '../orderAction'
+import { usePayDialog } from '../usePayDialog'
 import { cancelsendorder, confirmsendorder, sendorderpay } from './api'
 import type { ShipmentOrder } from './types'
 
@@ -49,31 +50,13 @@ export interface ShipmentActionsOptions {
  */
 export function useShipmentActions(options: ShipmentActionsOptions) {
   const place = PLACES[options.place]
-  const paytype = ref<PayType>(initpay())
-  /** The shipment in the freight dialog. */
-  const payRow = shallowRef<ShipmentOrder | null>(null)
-  const sheetOpen = ref(false)
-  /** A freight payment is under way (`isorderbtn` cleared). */
-  const paying = ref(false)
+  const dialog = usePayDialog<ShipmentOrder>()
+  const { paytype, payRow, sheetOpen, paying } = dialog
   const action = createOrderAction()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(ms: number, step: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      step()
-    }, ms)
-    timers.add(timer)
-  }
+  const { later, dispose } = createLater()
 
   /** "去支付" / "继续付款": the freight dialog, unless no provider is offered. */
-  function zfOpen(row: ShipmentOrder) {
-    // Opened before the first session check stored the settings record: read it again now.
-    if (paytype.value === 0) paytype.value = initpay()
-    if (!payTypeUsable(paytype.value)) return
-    payRow.value = row
-    sheetOpen.value = true
-  }
+  const zfOpen = dialog.open
 
   function paid(num: string) {
     options.changed(num, 'paid')
@@ -106,7 +89,7 @@ export function useShipmentActions(options: ShipmentActionsOptions) {
       if (place.closeOnRefusal) sheetOpen.value = false
       if (place.refusal === 'dialog')
         return void feedback.modal({ content: reply.msg || NETWORK_ERROR, showCancel: false })
-      return later(1500, () => msg(reply.msg || OUT_OF_STOCK))
+      return void later(1500, () => msg(reply.msg || OUT_OF_STOCK))
     }
     sheetOpen.value = false
     const outcome = await userpay(reply, chosen, place.flow(num))
@@ -137,12 +120,6 @@ export function useShipmentActions(options: ShipmentActionsOptions) {
       done: '收货成功',
     })
     if (done) later(300, () => options.changed(num, 'received'))
-  }
-
-  /** The screen goes away: no late toast or step. */
-  function dispose() {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
   }
 
   return { paytype, payRow, sheetOpen, paying, zfOpen, getpayment, cancel, receive, dispose }

@@ -32,4 +32,6 @@ export const screens: Record<string, Loader> = {
   'pagesD/index/content': () => import('@/market/links/CoinGoodsPage.vue'),
   'pagesD/index/shareenvlop': () => import('@/draws/voucher/VoucherPage.vue'),
   'pagesA/user/usersendorderdetail': () => import('@/orders/shipment/ShipmentDetailPage.vue'),
+  'pagesA/user/userorder': () => import('@/orders/list/OrderListPage.vue'),
+  'pagesA/user/userorderdetail': () => import('@/orders/detail/OrderDetailPage.vue'),
 }

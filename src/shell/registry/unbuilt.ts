@@ -14,8 +14,6 @@ export const unbuiltPages: readonly string[] = [
   'pagesA/user/userintewater',
   'pagesA/user/userenvelope',
   'pagesA/user/usersendordereval',
-  'pagesA/user/userorder',
-  'pagesA/user/userorderdetail',
   'pagesA/user/userHelp',
   'pagesA/user/userPrivacy',
   'pagesA/user/userHelpDetail',

@@ -1,0 +1,441 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '@/test/platform'
+import { transportFailure } from '@/platform/http/fake'
+import type { RecordedRequest } from '@/platform/http/fake'
+import { readShipmentOrder } from '../shipment/types'
+import { readOrder } from '../types'
+import { lineTarget } from '../lineTarget'
+import { cardLineTitle, isGift, orderCardButtons } from './cards'
+import {
+  ORDER_TABS,
+  orderMeetsTab,
+  shipmentMeetsTab,
+  tabIndexOf,
+  type OrderTabDef,
+  type ShipmentTabDef,
+} from './tabs'
+import { useOrderList } from './useOrderList'
+
+const order = (fields: Record<string, unknown> = {}) =>
+  readOrder({ ot_ordernum: 'ML1', ot_type: 0, ot_paystaus: 1, ot_adminstatus: 1, ot_cansend: 1, ...fields })
+
+describe('order card buttons', () => {
+  it.each([
+    // ot_type, ot_paystaus, ot_adminstatus, ot_hmid, ot_hmlid, buttons
+    [0, 0, 0, 0, 0, ['cancel', 'pay', 'detail']],
+    [0, 0, 1, 0, 0, ['cancel', 'pay', 'detail']],
+    [0, 0, -1, 0, 0, ['detail']],
+    [0, 0, -3, 0, 0, ['detail']],
+    [1, 0, 0, 0, 0, ['detail']],
+    [2, 0, 0, 0, 0, ['pay', 'detail']],
+    [55, 0, 0, 0, 0, ['cancel', 'pay', 'detail']],
+    [7, 0, 0, 401, 0, ['activate', 'detail']],
+    [7, 1, 1, 401, 0, ['activate', 'detail']],
+    [55, 1, 1, 401, 0, ['detail']],
+    [7, 1, 1, 402, 9101, ['viewVoucher', 'detail']],
+    [55, 1, 3, 402, 9101, ['viewVoucher', 'detail']],
+    [7, 1, -1, 402, 9101, ['detail']],
+    [7, 1, -2, 401, 0, ['detail']],
+  ])(
+    'kind %i, paid %i, state %i, voucher %i/%i: %j',
+    (ot_type, ot_paystaus, ot_adminstatus, ot_hmid, ot_hmlid, buttons) => {
+      expect(orderCardButtons(order({ ot_type, ot_paystaus, ot_adminstatus, ot_hmid, ot_hmlid }))).toEqual(
+        buttons,
+      )
+    },
+  )
+
+  it('marks a free lottery order "赠", and only that', () => {
+    expect([
+      isGift(order({ ot_type: 2, ot_total: 0 })),
+      isGift(order({ ot_type: 2, ot_total: '-1' })),
+      isGift(order({ ot_type: 2, ot_total: 5 })),
+      isGift(order({ ot_type: 0, ot_total: 0 })),
+    ]).toEqual([true, true, false, false])
+  })
+
+  it.each([
+    // market order?, o_gtitle, o_title, zimu, title, subtitle
+    [true, '星河手办', '星河手办', '', '星河手办', '星河手办'],
+    [false, '星河手办', '星河手办', 'A', '星河手办', 'A'],
+    [false, '星河系列', '银河骑士', 'B', '星河系列', '银河骑士'],
+    [false, '', '银河骑士', 'B', '银河骑士', 'B'],
+    [true, '', '银河骑士', '', '银河骑士', ''],
+  ])(
+    'a card line (market %s, %j over %j) reads %j over %j',
+    (market, o_gtitle, o_title, zimu, title, subtitle) => {
+      const line = order({ ot_orderlist: [{ o_gtitle, o_title, o_showdata: { zimu } }] }).ot_orderlist[0]
+      expect(cardLineTitle(line, market)).toEqual({ title, subtitle })
+    },
+  )
+
+  it.each([
+    [0, '/pagesB/index/good?id=12&skuid=34'],
+    [56, '/pagesD/index/index?id=12'],
+    [2, ''],
+    [7, ''],
+    [55, ''],
+  ])('a line of an order of kind %i leads to %j', (ot_type, url) => {
+    expect(lineTarget({ ot_type }, { o_goodsid: 12, o_skuid: 34 })).toBe(url)
+  })
+})
+
+describe('tabs', () => {
+  it.each([
+    ['1', 0],
+    ['2', 1],
+    ['3', 2],
+    ['5', 4],
+    ['0', 0],
+    ['6', 0],
+    ['', 0],
+    [' 4 ', 3],
+    ['3abc', 0],
+    [undefined, 0],
+  ])('state %j opens tab %i', (state, index) => {
+    expect(tabIndexOf(state)).toBe(index)
+  })
+
+  const [all, unpaid, toShip, toReceive, done] = ORDER_TABS as [
+    OrderTabDef,
+    OrderTabDef,
+    ShipmentTabDef,
+    ShipmentTabDef,
+    ShipmentTabDef,
+  ]
+
+  it.each([
+    // ot_paystaus, ot_adminstatus, on "全部", on "待支付"
+    [0, 0, true, true],
+    [0, 1, true, true],
+    [0, -1, true, false],
+    [0, -3, true, false],
+    [1, 1, true, false],
+  ])('an order paid %i in state %i belongs to 全部 %s, 待支付 %s', (ot_paystaus, ot_adminstatus, a, b) => {
+    const o = { ot_paystaus, ot_adminstatus }
+    expect([orderMeetsTab(all, o), orderMeetsTab(unpaid, o)]).toEqual([a, b])
+  })
+
+  it.each([
+    // so_paystatus, so_status, so_isgot, 待发货, 待收货, 已完成
+    [0, 0, 0, true, false, false],
+    [-1, 0, 0, true, false, false],
+    [1, 0, 0, true, false, false],
+    [1, 1, 0, false, true, false],
+    [1, 1, 1, false, false, true],
+    [-1, 1, 1, false, false, true],
+  ])('a shipment %i/%i/%i: 待发货 %s, 待收货 %s, 已完成 %s', (so_paystatus, so_status, so_isgot, a, b, c) => {
+    const s = { so_paystatus, so_status, so_isgot }
+    expect([toShip, toReceive, done].map((tab) => shipmentMeetsTab(tab, s))).toEqual([a, b, c])
+  })
+})
+
+// ---- the list against a scripted server ------------------------------------------------
+
+let p: ReturnType<typeof fakePlatform>
+let opened: string[]
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  p = fakePlatform({ storage: { usertoken: 'tok', adminconfig: { isweixinpay: 1, isalipay: 1 } } })
+  opened = []
+  p.server.on('getuserindex', () => ({ status: 1, data: { blindbox_count: 3, coupon_count: 1 } }))
+  for (const act of ['clearlock', 'test_wxpay']) p.server.on(act, () => ({ status: 1 }))
+})
+afterEach(() => vi.useRealTimers())
+
+const orderRow = (n: number, fields: Record<string, unknown> = {}) => ({
+  ot_ordernum: `ML${n}`,
+  ot_type: 0,
+  ot_paystaus: 0,
+  ot_adminstatus: 0,
+  ot_total: 10,
+  ...fields,
+})
+const shipRow = (n: number, fields: Record<string, unknown> = {}) => ({
+  so_num: `SO${n}`,
+  so_paystatus: 1,
+  so_status: 1,
+  so_isgot: 0,
+  ...fields,
+})
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+const numbers = (list: ReturnType<typeof useOrderList>, tab: number) =>
+  list.tabs[tab].list.list.value.map((r) => ('ot_ordernum' in r ? r.ot_ordernum : r.so_num))
+
+/** A list shown once; `getorderlist` answers with these rows per `orderstatus`. */
+async function shownList(query: Record<string, string> = {}, rows: Record<string, unknown[]> = {}) {
+  p.server.on('getorderlist', (req: RecordedRequest) => ({
+    status: 1,
+    data: rows[req.fieldMap.orderstatus] ?? [orderRow(1), orderRow(2)],
+    count: (rows[req.fieldMap.orderstatus] ?? [1, 2]).length,
+  }))
+  p.server.on('getsendorderlist', () => ({ status: 1, data: [shipRow(1), shipRow(2)], count: 2 }))
+  const list = useOrderList({ open: (url) => opened.push(url) })
+  list.open(query)
+  list.shown()
+  await vi.runAllTimersAsync()
+  return list
+}
+
+describe('the first load and the tabs', () => {
+  it('opens on "全部", and with `state` 3 loads "全部" and then "待发货" with its filter', async () => {
+    const plain = await shownList({ state: '0' })
+    expect(plain.current.value).toBe(0)
+    expect(p.server.calls('getsendorderlist')).toEqual([])
+    p.server.requests.length = 0
+
+    const list = await shownList({ state: '3' })
+    expect(list.current.value).toBe(2)
+    expect(
+      p.server.requests
+        .filter((r) => r.act.startsWith('get') && r.act !== 'getuserindex')
+        .map((r) => [r.act, r.method, r.fieldMap]),
+    ).toEqual([
+      ['getorderlist', 'GET', { usertoken: 'tok', page: '1', limit: '20', orderstatus: '-1' }],
+      [
+        'getsendorderlist',
+        'GET',
+        { usertoken: 'tok', page: '1', limit: '20', paystatus: '-1', isgot: '0', so_status: '0' },
+      ],
+    ])
+    expect(list.stripShown.value).toBe(true)
+    // Later shows do not load again.
+    list.shown()
+    await vi.runAllTimersAsync()
+    expect(p.server.calls('getorderlist')).toHaveLength(1)
+  })
+
+  it('"已完成" sends its filter without a pay status; counters follow every page', async () => {
+    const list = await shownList()
+    list.switchTab(4, 'tap')
+    await vi.runAllTimersAsync()
+    expect(p.server.last('getsendorderlist').fieldMap).toEqual({
+      usertoken: 'tok',
+      page: '1',
+      limit: '20',
+      so_status: '1',
+      isgot: '1',
+    })
+    expect(p.server.calls('getuserindex')).toHaveLength(2)
+    expect(list.counters.value).toEqual({ blindbox_count: 3, coupon_count: 1 })
+  })
+
+  it('pages 20 at a time until the count is reached; a reply without a count ends paging', async () => {
+    const list = await shownList({}, {})
+    p.server.on('getorderlist', (req: RecordedRequest) => {
+      const page = Number(req.fieldMap.page)
+      return {
+        status: 1,
+        data: range(page * 20 - 19, Math.min(page * 20, 45)).map((n) => orderRow(n)),
+        count: 45,
+      }
+    })
+    await list.load(list.tabs[0], 'refresh')
+    await list.load(list.tabs[0], 'add')
+    await list.load(list.tabs[0], 'add')
+    expect(numbers(list, 0)).toHaveLength(45)
+    expect(list.tabs[0].list.status.value).toBe(2)
+    await list.load(list.tabs[0], 'add')
+    expect(p.server.calls('getorderlist').map((r) => r.fieldMap.page)).toEqual(['1', '1', '2', '3'])
+
+    p.server.on('getorderlist', () => ({ status: 1, data: range(1, 20).map((n) => orderRow(n)) }))
+    await list.load(list.tabs[0], 'refresh')
+    expect(list.tabs[0].list.status.value).toBe(2)
+  })
+
+  it('a refused or failed page keeps the rows and the loaded mark; the tab can ask again', async () => {
+    const list = await shownList()
+    for (const [reply, text] of [
+      [{ status: 0, msg: '系统繁忙' }, '系统繁忙'],
+      [transportFailure, '网络错误'],
+    ] as const) {
+      p.ui.toasts.length = 0
+      p.server.on('getorderlist', () => reply)
+      await list.load(list.tabs[0], 'refresh')
+      expect(numbers(list, 0)).toEqual(['ML1', 'ML2'])
+      expect(list.tabs[0].loaded.value).toBe(true)
+      expect(list.tabs[0].list.status.value).toBe(0)
+      expect(p.ui.toastTexts()).toEqual([text])
+    }
+  })
+
+  it('a tab whose first page failed loads when it is entered again', async () => {
+    const list = await shownList()
+    p.server.on('getsendorderlist', () => transportFailure)
+    list.switchTab(3, 'swipe')
+    await vi.runAllTimersAsync()
+    expect(list.tabs[3].loaded.value).toBe(false)
+    p.server.on('getsendorderlist', () => ({ status: 1, data: [shipRow(7)], count: 1 }))
+    list.switchTab(0, 'swipe')
+    list.switchTab(3, 'swipe')
+    await vi.runAllTimersAsync()
+    expect(numbers(list, 3)).toEqual(['SO7'])
+  })
+
+  it('a loaded tab scrolled 300 px down is not reloaded when entered; a tab never loaded is, however far the old one was', async () => {
+    const list = await shownList()
+    list.tabs[0].scrollTop = 420
+    list.switchTab(2, 'swipe')
+    await vi.runAllTimersAsync()
+    expect(p.server.calls('getsendorderlist')).toHaveLength(1)
+    list.switchTab(0, 'swipe')
+    await vi.runAllTimersAsync()
+    expect(p.server.calls('getorderlist')).toHaveLength(1)
+    list.tabs[0].scrollTop = 299
+    list.switchTab(1, 'tap')
+    list.switchTab(0, 'tap')
+    await vi.runAllTimersAsync()
+    // The waiting switch to "待支付" was cancelled by the newer one.
+    expect(p.server.calls('getorderlist').map((r) => r.fieldMap.orderstatus)).toEqual(['-1', '-1'])
+    expect(list.othertime.value).toBe(50)
+  })
+})
+
+describe('renewing a row', () => {
+  it('puts the reply where the number stands when it lands, not where it stood when asked', async () => {
+    const list = await shownList()
+    let answer: (v: unknown) => void = () => undefined
+    p.server.on('getorderitem', () => new Promise((resolve) => (answer = resolve)))
+    const refreshing = list.refreshRow('orders', 'ML2')
+    // Meanwhile a reload put a new order first.
+    p.server.on('getorderlist', () => ({
+      status: 1,
+      data: [orderRow(9), orderRow(1), orderRow(2)],
+      count: 3,
+    }))
+    await list.load(list.tabs[0], 'refresh')
+    answer({ status: 1, data: [orderRow(2, { ot_paystaus: 1, ot_adminstatus: 1 })] })
+    await refreshing
+    expect(numbers(list, 0)).toEqual(['ML9', 'ML1', 'ML2'])
+    expect(list.tabs[0].list.list.value[2]).toMatchObject({ ot_paystaus: 1 })
+    expect(p.server.last('getorderitem')).toMatchObject({
+      method: 'POST',
+      fieldMap: { usertoken: 'tok', ordernum: 'ML2' },
+    })
+  })
+
+  it('the marker renews its row on "全部" and drops it from a filtered tab only once it left the filter', async () => {
+    const list = await shownList({ state: '2' })
+    expect(list.current.value).toBe(1)
+    // Still unpaid: it stays on "待支付".
+    p.server.on('getorderitem', () => ({ status: 1, data: [orderRow(1, { ot_total: 12 })] }))
+    p.storage.set('updateorder', 'ML1')
+    list.shown()
+    await vi.runAllTimersAsync()
+    expect(numbers(list, 1)).toEqual(['ML1', 'ML2'])
+    expect(list.tabs[1].list.list.value[0]).toMatchObject({ ot_total: 12 })
+    // Paid elsewhere: it leaves "待支付" but "全部" is not touched.
+    p.server.on('getorderitem', () => ({
+      status: 1,
+      data: [orderRow(1, { ot_paystaus: 1, ot_adminstatus: 1 })],
+    }))
+    p.storage.set('updateorder', 'ML1')
+    list.shown()
+    await vi.runAllTimersAsync()
+    expect(numbers(list, 1)).toEqual(['ML2'])
+    expect(list.tabs[0].list.list.value[0]).toMatchObject({ ot_paystaus: 0 })
+    expect(p.storage.get('updateorder')).toBe('')
+  })
+
+  it('a marker naming a row the tab does not hold changes nothing and is removed', async () => {
+    const list = await shownList()
+    p.storage.set('updateorder', 'SO1')
+    list.shown()
+    await vi.runAllTimersAsync()
+    expect(p.server.calls('getorderitem')).toEqual([])
+    expect(p.server.calls('getsendorderlist')).toEqual([])
+    expect(p.storage.get('updateorder')).toBe('')
+  })
+
+  it('a shipment tab asks for the shipment by number and drops it once received', async () => {
+    const list = await shownList({ state: '4' })
+    p.server.on('getsendorderlist', () => ({ status: 1, data: [shipRow(1, { so_isgot: 1 })] }))
+    p.storage.set('updateorder', 'SO1')
+    list.shown()
+    await vi.runAllTimersAsync()
+    expect(p.server.last('getsendorderlist')).toMatchObject({
+      method: 'POST',
+      fieldMap: { usertoken: 'tok', num: 'SO1' },
+    })
+    expect(numbers(list, 3)).toEqual(['SO2'])
+  })
+})
+
+describe('the card actions on the list', () => {
+  it('cancelling on "待支付" removes the card; on "全部" it is renewed and reads cancelled', async () => {
+    const list = await shownList({ state: '2' })
+    list.switchTab(0, 'tap')
+    await vi.runAllTimersAsync()
+    p.server.on('voidorder', () => ({ status: 1 }))
+    p.server.on('getorderitem', () => ({ status: 1, data: [orderRow(1, { ot_adminstatus: -1 })] }))
+    await list.orderActions.cancel(readOrder(orderRow(1)))
+    await vi.runAllTimersAsync()
+    expect(numbers(list, 1)).toEqual(['ML2'])
+    expect(numbers(list, 0)).toEqual(['ML1', 'ML2'])
+    expect(list.tabs[0].list.list.value[0]).toMatchObject({ ot_adminstatus: -1 })
+    expect(p.ui.toastTexts()).toContain('取消成功')
+  })
+
+  it('a paid order is renewed; a payment left unfinished releases "addshoporder" and keeps it unpaid', async () => {
+    const list = await shownList()
+    p.server.on('goodsorderpay', () => ({ status: 1, mihua: 0, data: { orderInfo: 'wx' } }))
+    p.server.on('getorderitem', () => ({
+      status: 1,
+      data: [orderRow(1, { ot_paystaus: 1, ot_adminstatus: 1 })],
+    }))
+    p.pay.state.answer = { ok: false, error: 'cancelled' }
+    list.orderActions.showpay(readOrder(orderRow(1)))
+    await list.orderActions.pay()
+    await vi.runAllTimersAsync()
+    expect(p.server.calls('clearlock').map((r) => r.fieldMap.lockkey)).toEqual(['addshoporder'])
+    expect(p.server.calls('getorderitem')).toEqual([])
+    p.pay.state.answer = { ok: true }
+    list.orderActions.showpay(readOrder(orderRow(1)))
+    await list.orderActions.pay()
+    await vi.runAllTimersAsync()
+    expect(list.tabs[0].list.list.value[0]).toMatchObject({ ot_paystaus: 1 })
+    expect(p.ui.toastTexts()).toContain('支付成功')
+  })
+
+  it('freight unpaid from the list releases "addshoporder" too, and never cancels the shipment', async () => {
+    const list = await shownList({ state: '3' })
+    p.server.on('sendorderpay', () => ({ status: 1, mihua: 0, data: { orderInfo: 'wx' } }))
+    p.pay.state.answer = { ok: false, error: 'cancelled' }
+    list.shipmentActions.zfOpen(readShipmentOrder(shipRow(1, { so_paystatus: 0 })))
+    await list.shipmentActions.getpayment()
+    await vi.runAllTimersAsync()
+    expect(p.server.calls('clearlock').map((r) => r.fieldMap.lockkey)).toEqual(['addshoporder'])
+    expect(p.server.calls('cancelsendorder')).toEqual([])
+  })
+
+  it('an activated voucher renews the card and then opens the voucher page with both ids', async () => {
+    const list = await shownList(
+      {},
+      { '-1': [orderRow(1, { ot_type: 7, ot_paystaus: 1, ot_adminstatus: 1, ot_hmid: 401 })] },
+    )
+    p.server.on('addhbstart', () => ({ status: 1, data: { hml_id: 9201 } }))
+    p.server.on('getorderitem', () => ({
+      status: 1,
+      data: [orderRow(1, { ot_type: 7, ot_paystaus: 1, ot_adminstatus: 1, ot_hmid: 401, ot_hmlid: 9201 })],
+    }))
+    await list.orderActions.activate(list.tabs[0].list.list.value[0] as ReturnType<typeof readOrder>)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(list.tabs[0].list.list.value[0]).toMatchObject({ ot_hmlid: 9201 })
+    expect(opened).toEqual([])
+    await vi.advanceTimersByTimeAsync(400)
+    expect(opened).toEqual(['/pagesD/index/shareenvlop?hmid=401&hmlid=9201'])
+  })
+
+  it('a receipt renews the shipment 300 ms later and drops it from "待收货"', async () => {
+    const list = await shownList({ state: '4' })
+    p.server.on('confirmsendorder', () => ({ status: 1 }))
+    p.server.on('getsendorderlist', () => ({ status: 1, data: [shipRow(2, { so_isgot: 1 })] }))
+    await list.shipmentActions.receive(readShipmentOrder(shipRow(2)))
+    expect(numbers(list, 3)).toEqual(['SO1', 'SO2'])
+    await vi.advanceTimersByTimeAsync(300)
+    await vi.runAllTimersAsync()
+    expect(numbers(list, 3)).toEqual(['SO1'])
+    expect(p.ui.toastTexts()).toContain('收货成功')
+  })
+})

@@ -1,0 +1,262 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { acceptedReply, showNetworkError, toList, type CallResult, type ServerReply } from '@/shell/api'
+import { usePagedList, type PagedList } from '@/shell/paging/usePagedList'
+import { getuserindex, NO_COUNTERS, readUserCounters, type UserCounters } from '@/account/profile'
+import { getorderitem, getOrderPage } from '../api'
+import { getShipment, getShipmentPage } from '../shipment/api'
+import { readShipmentOrder, type ShipmentOrder } from '../shipment/types'
+import { useShipmentActions } from '../shipment/useShipmentActions'
+import { readOrder, type Order } from '../types'
+import { createLater } from '../later'
+import { takeChangedOrder } from '../updateorder'
+import { useOrderActions } from '../useOrderActions'
+import { voucherLink } from '../voucherLink'
+import {
+  ORDER_TABS,
+  orderMeetsTab,
+  shipmentMeetsTab,
+  tabIndexOf,
+  type OrderTabDef,
+  type ShipmentTabDef,
+} from './tabs'
+
+export const PAGE_LIMIT = 20
+/** A tab scrolled at least this far (px) is not reloaded when it is entered again. */
+export const KEEP_SCROLL = 300
+const SWITCH_DELAY = 100
+const VOUCHER_DELAY = 400
+
+interface TabState<D, T> {
+  def: D
+  list: PagedList<T>
+  /** A page of this tab has been received. */
+  loaded: Ref<boolean>
+  /** The tab page's scroll position, px. */
+  scrollTop: number
+}
+
+export type OrderTab = TabState<OrderTabDef, Order> & { kind: 'orders' }
+export type ShipmentTab = TabState<ShipmentTabDef, ShipmentOrder> & { kind: 'shipments' }
+export type ListTab = OrderTab | ShipmentTab
+
+type LoadMode = 'add' | 'refresh'
+export type SwitchCause = 'tap' | 'swipe' | 'query'
+
+const orderNumber = (order: Order) => order.ot_ordernum
+const shipmentNumber = (s: ShipmentOrder) => s.so_num
+
+export interface OrderListOptions {
+  /** Follows a link of the page (the navigation helper of the screen). */
+  open: (url: string) => void
+}
+
+/**
+ * The order list: five tabs of paged rows, their switch, the row refresh by number, the
+ * `updateorder` marker and the order and shipment actions of the cards.
+ */
+export function useOrderList(options: OrderListOptions) {
+  const timers = createLater()
+  const { later } = timers
+
+  const counters = shallowRef<UserCounters>(NO_COUNTERS)
+  function fetchCounters() {
+    void getuserindex().then((result) => {
+      const reply = acceptedReply(result)
+      if (reply) counters.value = readUserCounters(reply.data)
+    })
+  }
+
+  /**
+   * The pages of a tab: only a status-1 reply lands; without `count` the rows held count as
+   * the total, which ends paging there. A refused or failed page keeps the rows shown.
+   */
+  function pagedTab<D, T>(
+    def: D,
+    fetchPage: (page: number) => Promise<CallResult>,
+    read: (raw: unknown) => T,
+  ) {
+    const loaded = ref(false)
+    const list: PagedList<T> = usePagedList<T>({
+      limit: PAGE_LIMIT,
+      fetchPage: (page) => fetchPage(page),
+      readRow: read,
+      readPage: (reply: ServerReply) => {
+        if (reply.status !== 1) return null
+        loaded.value = true
+        fetchCounters()
+        const rows = toList(reply.data, (row) => row)
+        const held = (list.page.value === 1 ? 0 : list.list.value.length) + rows.length
+        return { rows, count: 'count' in reply.raw ? reply.count : held }
+      },
+      onFailure: () => showNetworkError('网络错误'),
+    })
+    return { def, list, loaded, scrollTop: 0 }
+  }
+
+  const tabs: ListTab[] = ORDER_TABS.map((def): ListTab => {
+    if (def.kind === 'orders')
+      return {
+        kind: 'orders',
+        ...pagedTab(def, (page) => getOrderPage(page, PAGE_LIMIT, def.orderstatus), readOrder),
+      }
+    return {
+      kind: 'shipments',
+      ...pagedTab(def, (page) => getShipmentPage(page, PAGE_LIMIT, def.filter), readShipmentOrder),
+    }
+  })
+
+  function load(tab: ListTab, mode: LoadMode): Promise<void> {
+    return mode === 'refresh' ? tab.list.reload() : tab.list.loadMore()
+  }
+
+  // ---- tabs ---------------------------------------------------------------------------
+
+  const current = ref(0)
+  /** Extra transition time of the latest switch: 50 ms for each tab passed. */
+  const othertime = ref(50)
+  const lastCause = ref<SwitchCause>('tap')
+  let switchTimer: ReturnType<typeof setTimeout> | undefined
+
+  /** Entering a tab: reloaded unless scrolled down; one never loaded asks for its first page. */
+  function enter(index: number) {
+    const tab = tabs[index]
+    if (index === 0 || tab.loaded.value) {
+      if (tab.scrollTop < KEEP_SCROLL) void load(tab, 'refresh')
+    } else void load(tab, 'add')
+  }
+
+  /** A tap on the strip, a swipe of the carousel or the query; a newer switch cancels a waiting one. */
+  function switchTab(index: number, cause: SwitchCause) {
+    if (!tabs[index] || index === current.value) return
+    othertime.value = 50 * Math.abs(index - current.value)
+    lastCause.value = cause
+    current.value = index
+    timers.cancel(switchTimer)
+    switchTimer = later(SWITCH_DELAY, () => enter(index))
+  }
+
+  // ---- first load and the marker ------------------------------------------------------
+
+  let askedIndex = 0
+  let firstLoadRan = false
+  const stripShown = ref(false)
+
+  function open(query: Record<string, string>) {
+    askedIndex = tabIndexOf(query.state)
+  }
+
+  /** Every show with a token: the first load once, then the `updateorder` marker. */
+  function shown() {
+    if (!firstLoadRan) {
+      firstLoadRan = true
+      void load(tabs[0], 'add')
+      if (askedIndex) switchTab(askedIndex, 'query')
+      stripShown.value = true
+    }
+    const num = takeChangedOrder()
+    const tab = tabs[current.value]
+    if (num && holds(tab, num)) void refreshRow(tab.kind, num, { only: tab })
+  }
+
+  // ---- rows ---------------------------------------------------------------------------
+
+  function holds(tab: ListTab, num: string): boolean {
+    return tab.kind === 'orders'
+      ? tab.list.list.value.some((r) => orderNumber(r) === num)
+      : tab.list.list.value.some((r) => shipmentNumber(r) === num)
+  }
+
+  /** Puts the renewed row where that number stands now, or drops it from a tab it left. */
+  function place<T>(list: PagedList<T>, key: (row: T) => string, row: T, keep: boolean) {
+    const rows = list.list.value
+    const at = rows.findIndex((r) => key(r) === key(row))
+    if (at < 0) return
+    if (keep) list.list.value = [...rows.slice(0, at), row, ...rows.slice(at + 1)]
+    else drop(list, key, key(row))
+  }
+
+  function drop<T>(list: PagedList<T>, key: (row: T) => string, num: string) {
+    const rows = list.list.value
+    if (!rows.some((r) => key(r) === num)) return
+    list.list.value = rows.filter((r) => key(r) !== num)
+    list.count.value = Math.max(0, list.count.value - 1)
+  }
+
+  /**
+   * `updateorderitem`: fetches one order or shipment again and renews it on the tabs of its
+   * kind (or only on `only`), by its number when the reply lands. A filtered tab drops it
+   * once it no longer meets the tab's filter. With `voucher` the voucher page follows.
+   */
+  async function refreshRow(
+    kind: ListTab['kind'],
+    num: string,
+    opts: { only?: ListTab; voucher?: boolean } = {},
+  ) {
+    const result = kind === 'orders' ? await getorderitem(num) : await getShipment(num)
+    const reply = acceptedReply(result)
+    if (!reply) return
+    const raw = toList(reply.data, (row) => row)[0]
+    if (raw === undefined) return
+    const targets = (opts.only ? [opts.only] : tabs).filter((tab) => tab.kind === kind)
+    let order: Order | null = null
+    for (const tab of targets) {
+      const filtered = tab !== tabs[0]
+      if (tab.kind === 'orders') {
+        order = readOrder(raw)
+        place(tab.list, orderNumber, order, !filtered || orderMeetsTab(tab.def, order))
+      } else {
+        const row = readShipmentOrder(raw)
+        place(tab.list, shipmentNumber, row, shipmentMeetsTab(tab.def, row))
+      }
+    }
+    fetchCounters()
+    if (opts.voucher && order) {
+      const url = voucherLink({ hmid: order.ot_hmid, hmlid: order.ot_hmlid })
+      if (url) later(VOUCHER_DELAY, () => options.open(url))
+    }
+  }
+
+  // ---- actions of the cards -----------------------------------------------------------
+
+  const orderActions = useOrderActions({
+    place: 'list',
+    changed: (num, change) => {
+      // A cancelled order leaves "待支付" at once; elsewhere it is renewed.
+      if (change === 'cancelled') drop(tabs[1].list as PagedList<Order>, orderNumber, num)
+      void refreshRow('orders', num, { voucher: change === 'activated' })
+    },
+  })
+
+  const shipmentActions = useShipmentActions({
+    place: 'list',
+    changed: (num, change) => {
+      if (change === 'cancelled') drop(tabs[2].list as PagedList<ShipmentOrder>, shipmentNumber, num)
+      void refreshRow('shipments', num)
+    },
+  })
+
+  function dispose() {
+    timers.dispose()
+    orderActions.dispose()
+    shipmentActions.dispose()
+  }
+
+  return {
+    tabs,
+    current,
+    othertime,
+    lastCause,
+    stripShown,
+    counters,
+    open,
+    shown,
+    load,
+    switchTab,
+    refreshRow,
+    orderActions,
+    shipmentActions,
+    dispose,
+  }
+}
+
+export type OrderList = ReturnType<typeof useOrderList>
