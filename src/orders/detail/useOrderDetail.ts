@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { feedback } from '@/platform'
 import { acceptedReply, toList, toText } from '@/shell/api'
 import { getorderitem } from '../api'
@@ -15,6 +15,8 @@ export function useOrderDetail() {
   const order = shallowRef<Order | null>(null)
   // Each load counts; the reply of an older one that lands late is dropped.
   let loads = 0
+  /** A load is under way while nothing is shown yet. */
+  const waiting = ref(false)
 
   function open(query: Record<string, string>) {
     num = toText(query.id).trim()
@@ -23,8 +25,10 @@ export function useOrderDetail() {
   /** A refusal or failure keeps what was shown. */
   async function load() {
     const mine = ++loads
+    if (!order.value) waiting.value = true
     const result = await getorderitem(num)
     if (mine !== loads) return
+    waiting.value = false
     // An action's indicator left open goes with the reload it asked for.
     feedback.hideLoading()
     const reply = acceptedReply(result)
@@ -42,5 +46,5 @@ export function useOrderDetail() {
     },
   })
 
-  return { order, open, load, actions, number: () => num }
+  return { order, waiting, open, load, actions, number: () => num }
 }

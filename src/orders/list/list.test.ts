@@ -5,6 +5,7 @@ import type { RecordedRequest } from '@/platform/http/fake'
 import { readShipmentOrder } from '../shipment/types'
 import { readOrder } from '../types'
 import { lineTarget } from '../lineTarget'
+import { isGreyedStatus } from '../rules'
 import { cardLineTitle, isGift, orderCardButtons } from './cards'
 import {
   ORDER_TABS,
@@ -21,27 +22,28 @@ const order = (fields: Record<string, unknown> = {}) =>
 
 describe('order card buttons', () => {
   it.each([
-    // ot_type, ot_paystaus, ot_adminstatus, ot_hmid, ot_hmlid, buttons
-    [0, 0, 0, 0, 0, ['cancel', 'pay', 'detail']],
-    [0, 0, 1, 0, 0, ['cancel', 'pay', 'detail']],
-    [0, 0, -1, 0, 0, ['detail']],
-    [0, 0, -3, 0, 0, ['detail']],
-    [1, 0, 0, 0, 0, ['detail']],
-    [2, 0, 0, 0, 0, ['pay', 'detail']],
-    [55, 0, 0, 0, 0, ['cancel', 'pay', 'detail']],
-    [7, 0, 0, 401, 0, ['activate', 'detail']],
-    [7, 1, 1, 401, 0, ['activate', 'detail']],
-    [55, 1, 1, 401, 0, ['detail']],
-    [7, 1, 1, 402, 9101, ['viewVoucher', 'detail']],
-    [55, 1, 3, 402, 9101, ['viewVoucher', 'detail']],
-    [7, 1, -1, 402, 9101, ['detail']],
-    [7, 1, -2, 401, 0, ['detail']],
+    // ot_type, ot_paystaus, ot_adminstatus, ot_hmid, ot_hmlid, buttons, greyed
+    [0, 0, 0, 0, 0, ['cancel', 'pay', 'detail'], false],
+    [0, 0, 1, 0, 0, ['cancel', 'pay', 'detail'], false],
+    [0, 0, -1, 0, 0, ['detail'], true],
+    [0, 1, -2, 0, 0, ['detail'], true],
+    [0, 0, -3, 0, 0, ['detail'], false],
+    [1, 0, 0, 0, 0, ['detail'], false],
+    [2, 0, 0, 0, 0, ['pay', 'detail'], false],
+    [55, 0, 0, 0, 0, ['cancel', 'pay', 'detail'], false],
+    [7, 0, 0, 401, 0, ['activate', 'detail'], false],
+    [7, 1, 1, 401, 0, ['activate', 'detail'], false],
+    [55, 1, 1, 401, 0, ['detail'], false],
+    [7, 1, 1, 402, 9101, ['viewVoucher', 'detail'], false],
+    [55, 1, 3, 402, 9101, ['viewVoucher', 'detail'], false],
+    [7, 1, -1, 402, 9101, ['detail'], true],
+    [7, 1, -2, 401, 0, ['detail'], true],
   ])(
     'kind %i, paid %i, state %i, voucher %i/%i: %j',
-    (ot_type, ot_paystaus, ot_adminstatus, ot_hmid, ot_hmlid, buttons) => {
-      expect(orderCardButtons(order({ ot_type, ot_paystaus, ot_adminstatus, ot_hmid, ot_hmlid }))).toEqual(
-        buttons,
-      )
+    (ot_type, ot_paystaus, ot_adminstatus, ot_hmid, ot_hmlid, buttons, greyed) => {
+      const o = order({ ot_type, ot_paystaus, ot_adminstatus, ot_hmid, ot_hmlid })
+      expect(orderCardButtons(o)).toEqual(buttons)
+      expect(isGreyedStatus(o)).toBe(greyed)
     },
   )
 

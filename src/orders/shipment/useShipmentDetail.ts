@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { goBack } from '@/shell/helpers'
 import { acceptedReply, toList } from '@/shell/api'
 import { markOrderChanged } from '../updateorder'
@@ -15,6 +15,8 @@ export function useShipmentDetail() {
   const order = shallowRef<ShipmentOrder | null>(null)
   // Each load counts; the reply of an older one that lands late is dropped.
   let loads = 0
+  /** A load is under way while nothing is shown yet. */
+  const waiting = ref(false)
 
   function open(query: { id?: string }) {
     num = (query.id ?? '').trim()
@@ -23,8 +25,10 @@ export function useShipmentDetail() {
   /** `getMsg`: a refusal or failure keeps what was shown. */
   async function getMsg() {
     const mine = ++loads
+    if (!order.value) waiting.value = true
     const result = await getShipment(num)
     if (mine !== loads) return
+    waiting.value = false
     const reply = acceptedReply(result)
     if (!reply) return
     const first = toList(reply.data, (row) => row)[0]
@@ -39,5 +43,5 @@ export function useShipmentDetail() {
 
   const actions = useShipmentActions({ place: 'detail', changed })
 
-  return { order, open, getMsg, actions, number: () => num }
+  return { order, waiting, open, getMsg, actions, number: () => num }
 }
