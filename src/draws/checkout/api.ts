@@ -3,7 +3,8 @@ import { answerOf, callServer, toList, toRecord, toText, type Answer, type Serve
 import { storedOpenid } from '@/shell/session'
 import type { PayType } from '@/shell/pay'
 import { OT_DRAW, OT_VOUCHER_ORDER, readOrder, type Order } from '@/orders'
-import { readCoupon, type Coupon, type DrawForm } from './types'
+import { readCoupon } from '@/account'
+import type { Coupon, DrawForm } from './types'
 
 /** `getcanusecoupon`: the user's coupons for this box and quantity. */
 export async function getcanusecoupon(form: Pick<DrawForm, 'g_id' | 'quantity'>): Promise<Answer<Coupon[]>> {

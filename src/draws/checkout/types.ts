@@ -1,5 +1,5 @@
 // The draw checkout's records: its order form, the coupons it offers and the result it ends in.
-import { toNumber, toRecord, toText } from '@/shell/api/read'
+import type { Coupon } from '@/account'
 import type { Order, OrderLine } from '@/orders'
 
 /** The order form the checkout owns; the box id comes from the loaded box at every call. */
@@ -15,19 +15,8 @@ export interface DrawForm {
   repeat: number
 }
 
-export interface Coupon {
-  id: string
-  /** 0 amount off; 1 the fraction `value` is paid. */
-  type: number
-  value: number
-  /** Minimum spend, yuan; 0 none. */
-  sill: number
-  /** 2: usable also when its value equals the amount. */
-  canget: number
-  title: string
-  endtime: string
-  image: string
-}
+// The user's coupon record is the account's; the checkout adds its working fields.
+export type { Coupon }
 
 /** A usable coupon on the pay sheet. */
 export interface DrawCoupon extends Coupon {
@@ -35,20 +24,6 @@ export interface DrawCoupon extends Coupon {
   price: number
   disable: boolean
   checked: boolean
-}
-
-export function readCoupon(value: unknown): Coupon {
-  const r = toRecord(value)
-  return {
-    id: toText(r.id),
-    type: toNumber(r.type),
-    value: toNumber(r.value),
-    sill: toNumber(r.sill),
-    canget: toNumber(r.canget),
-    title: toText(r.title),
-    endtime: toText(r.endtime),
-    image: toText(r.image),
-  }
 }
 
 /**

@@ -4,7 +4,7 @@ import { transportFailure } from '@/platform/http/fake'
 import type { RecordedRequest } from '@/platform/http/fake'
 import { callServer } from '../api/callServer'
 import { toNumber, toRecord } from '../api/read'
-import { usePagedList } from './usePagedList'
+import { acceptedPage, usePagedList } from './usePagedList'
 
 let p: ReturnType<typeof fakePlatform>
 beforeEach(() => {
@@ -125,19 +125,23 @@ describe('usePagedList faults', () => {
     expect([boxes.list.value.length, boxes.page.value]).toEqual([60, 3])
   })
 
-  it('a refused page (reader answers null) shows its message and keeps the list', async () => {
-    p.server.on('getmls', serveRows(61))
+  it('a refused page (acceptedPage) shows its message, lands nothing and leaves the list answerable', async () => {
+    p.server.on('getmls', () => ({ status: 0, msg: '请先登录', count: 0, data: [] }))
     const boxes = usePagedList({
       limit: 30,
       fetchPage: (page, limit) => callServer('yfs.php', 'getmls', { page, limit }),
       readRow: (raw) => String(toRecord(raw).id),
-      readPage: (reply) => (reply.status === 1 ? { rows: reply.data, count: reply.count } : null),
+      readPage: acceptedPage,
     })
+    await boxes.reload()
+    // A refused first page is no empty list: nothing has answered yet.
+    expect([boxes.answered.value, boxes.status.value]).toEqual([false, 0])
+    p.server.on('getmls', serveRows(61))
     await boxes.reload()
     p.server.on('getmls', () => ({ status: 0, msg: '请稍后再试' }))
     await boxes.loadMore()
-    expect(p.ui.toastTexts()).toEqual(['请稍后再试'])
-    expect([boxes.list.value.length, boxes.status.value]).toEqual([30, 0])
+    expect(p.ui.toastTexts()).toEqual(['请先登录', '请稍后再试'])
+    expect([boxes.answered.value, boxes.list.value.length, boxes.status.value]).toEqual([true, 30, 0])
   })
 
   it.each([

@@ -35,6 +35,8 @@ export interface PagedList<T> {
   status: Ref<LoadMoreStatus>
   /** Total rows of the last reply. */
   count: Ref<number>
+  /** A page has landed: until then an empty list is not yet an empty state. */
+  answered: Ref<boolean>
   /** Nothing has been fetched past the first page. */
   atFirstPage: Ref<boolean>
   /** Page 1 again, sent at once even while another page is loading. Settles when its reply ends. */
@@ -47,6 +49,10 @@ export interface PagedList<T> {
 
 const defaultReadPage = (reply: ServerReply): PageRows => ({ rows: reply.data, count: reply.count })
 
+/** A `readPage` for lists whose replies say `status` 1 when they hold rows; others are refusals. */
+export const acceptedPage = (reply: ServerReply): PageRows | null =>
+  reply.status === 1 ? defaultReadPage(reply) : null
+
 /**
  * One paged list: page from 1, `limit` rows a page, more pages while `page` is below
  * ceil(count / limit). A reply that a reload overtook is dropped, and a failed page
@@ -57,6 +63,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const page = ref(1)
   const status = ref<LoadMoreStatus>(0)
   const count = ref(0)
+  const answered = ref(false)
   // Each reload starts a new generation; replies of older ones are late and dropped.
   let generation = 0
 
@@ -81,6 +88,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const rows = toList(got.rows, options.readRow)
     list.value = asked === 1 ? rows : [...list.value, ...rows]
     count.value = got.count
+    answered.value = true
     status.value = 0
     if (asked < Math.ceil(got.count / options.limit)) page.value = asked + 1
     else status.value = 2
@@ -106,6 +114,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     page,
     status,
     count,
+    answered,
     atFirstPage: computed(() => page.value === 1),
     reload,
     loadMore,
