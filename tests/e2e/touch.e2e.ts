@@ -56,7 +56,42 @@ const screens: Array<{
       减少: (s) => s.getByTestId('cabinet-card').first().getByRole('button', { name: '减少' }),
       增加: (s) => s.getByTestId('cabinet-card').first().getByRole('button', { name: '增加' }),
       我要发货: (s) => s.getByTestId('cabinet-card').first().getByRole('button', { name: '我要发货' }),
+      'the card tick': (s) => s.getByTestId('cabinet-card').first().getByRole('checkbox'),
+      'the 分解 tab': (s) => s.getByRole('tab', { name: '分解' }),
+      全选: (s) => s.getByRole('checkbox', { name: /全选/ }),
     },
+  },
+  {
+    name: 'the address book',
+    open: async (page) => {
+      await openApp(page, '/pagesA/user/useraddress', await signedIn(page))
+      await expect(topPage(page).getByRole('button', { name: '删除' }).first()).toBeVisible()
+    },
+    controls: {
+      设为默认: (s) => s.getByRole('checkbox', { name: '设为默认' }).first(),
+      删除: (s) => s.getByRole('button', { name: '删除' }).first(),
+      修改: (s) => s.getByRole('button', { name: '修改' }).first(),
+    },
+  },
+  {
+    name: 'the me tab',
+    open: async (page) => {
+      await openApp(page, '/pages/user/user', await signedIn(page))
+      await expectTopPath(page, 'pages/user/user')
+    },
+    controls: {
+      设置: (s) => s.getByRole('button', { name: '设置' }),
+      编辑资料: (s) => s.getByRole('button', { name: '编辑资料' }),
+      背景音乐: (s) => s.getByRole('switch', { name: '背景音乐' }),
+    },
+  },
+  {
+    name: 'the box page',
+    open: async (page) => {
+      await openApp(page, '/pagesD/index/index?id=1069')
+      await expect(topPage(page).getByTestId('prize-pool')).toBeVisible()
+    },
+    controls: { 返回: (s) => s.getByRole('button', { name: '返回' }) },
   },
   {
     name: 'the home tab',
@@ -72,7 +107,10 @@ const screens: Array<{
       await openApp(page, '/pagesA/index/login')
       await expectTopPath(page, 'pagesA/index/login')
     },
-    controls: { 'the agreement tick': (s) => s.getByRole('checkbox') },
+    controls: {
+      'the agreement tick': (s) => s.getByRole('checkbox'),
+      重置密码: (s) => s.getByRole('button', { name: '重置密码' }),
+    },
   },
 ]
 
