@@ -23,15 +23,20 @@ function tapArea(control: Locator) {
   })
 }
 
-const opacity = (control: Locator) => control.evaluate((el) => Number(getComputedStyle(el).opacity))
+/** What shows a press: how opaque the control is and what it is drawn on. */
+const look = (control: Locator) =>
+  control.evaluate((el) => {
+    const style = getComputedStyle(el)
+    return `${style.opacity} ${style.backgroundColor} ${style.backgroundImage}`
+  })
 
-/** The control's opacity while a finger is down on it; the finger leaves without a tap. */
-async function opacityWhilePressed(page: Page, control: Locator) {
+/** The control's look while a finger is down on it; the finger leaves without a tap. */
+async function lookWhilePressed(page: Page, control: Locator) {
   await control.scrollIntoViewIfNeeded()
   const box = (await control.boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
-  const pressed = await opacity(control)
+  const pressed = await look(control)
   await page.mouse.move(0, 0)
   await page.mouse.up()
   return pressed
@@ -59,6 +64,21 @@ const screens: Array<{
       'the card tick': (s) => s.getByTestId('cabinet-card').first().getByRole('checkbox'),
       'the 分解 tab': (s) => s.getByRole('tab', { name: '分解' }),
       全选: (s) => s.getByRole('checkbox', { name: /全选/ }),
+    },
+  },
+  {
+    name: 'the address pop-up',
+    open: async (page) => {
+      const session = await signedIn(page)
+      await winOnBox(page, session)
+      await openApp(page, '/pagesA/user/userbox', session)
+      await topPage(page).getByRole('button', { name: '我要发货' }).first().click()
+      await page.getByTestId('ship-sheet').getByTestId('ship-address').click()
+      await expect(page.getByTestId('dig-address-row').first()).toBeVisible()
+    },
+    controls: {
+      'the row tick': (s) => s.page().getByTestId('dig-address-row').first().getByRole('button').first(),
+      'the address row': (s) => s.page().getByTestId('dig-address-row').first(),
     },
   },
   {
@@ -124,8 +144,9 @@ for (const { name, open, controls } of screens) {
       expect(area.width, `${label} width`).toBeGreaterThanOrEqual(44)
       expect(area.height, `${label} height`).toBeGreaterThanOrEqual(44)
       if (await control.isEnabled()) {
-        expect(await opacityWhilePressed(page, control), `${label} pressed`).toBeLessThan(1)
-        await expect.poll(() => opacity(control), { message: `${label} released` }).toBe(1)
+        const resting = await look(control)
+        expect(await lookWhilePressed(page, control), `${label} pressed`).not.toBe(resting)
+        await expect.poll(() => look(control), { message: `${label} released` }).toBe(resting)
       }
     }
   })
@@ -147,5 +168,6 @@ test('a disabled control does not dim when pressed', async ({ page }) => {
   // One prize won: nothing to take away, so minus is off.
   const minus = topPage(page).getByTestId('cabinet-card').first().getByRole('button', { name: '减少' })
   await expect(minus).toBeDisabled()
-  expect(await opacityWhilePressed(page, minus)).toBe(1)
+  const resting = await look(minus)
+  expect(await lookWhilePressed(page, minus)).toBe(resting)
 })
