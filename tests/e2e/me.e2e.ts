@@ -132,10 +132,20 @@ test('the coupon list pages through 22 coupons; a refused list says why and is n
   await expectTopPath(page, 'pages/index/index')
 })
 
-test('a help article shows without running its payload; a refused article says why', async ({ page }) => {
+test('a help article shows without running its payload; a refused list or article says why', async ({
+  page,
+}) => {
   await openApp(page, '/pages/user/user')
+  await page.route(/act=getarticlelist/, (route) =>
+    route.fulfill({ json: { status: 0, msg: '帮助中心维护中' } }),
+  )
   await topPage(page).getByRole('button', { name: '问题帮助' }).click()
   await expectTopPath(page, 'pagesA/user/userHelp')
+  await expect(toast(page)).toHaveText('帮助中心维护中')
+  await expect(topPage(page).getByRole('button', { name: '谨防冒充客服诈骗' })).toHaveCount(0)
+  await page.unroute(/act=getarticlelist/)
+  await page.goBack()
+  await topPage(page).getByRole('button', { name: '问题帮助' }).click()
   await page.screenshot({ path: 'test-results/userHelp.png' })
   await topPage(page).getByRole('button', { name: '谨防冒充客服诈骗' }).click()
   await expectTopPath(page, 'pagesA/user/userHelpDetail')
@@ -154,8 +164,17 @@ test('a help article shows without running its payload; a refused article says w
   await expect(topPage(page).getByTestId('help-article')).toBeEmpty()
 })
 
-test('feedback: blanks are refused, a sent one starts the 10-minute wait on both forms', async ({ page }) => {
-  await openApp(page, '/pages/user/user', await signedIn(page))
+/** Fills a feedback form: its first field, name and phone. */
+async function fillFeedback(form: ReturnType<typeof topPage>, placeholder: string, content: string) {
+  await form.getByPlaceholder(placeholder).fill(content)
+  await form.getByPlaceholder('请输入姓名').fill('林小满')
+  await form.getByPlaceholder('请输入联系电话').fill('13800138000')
+}
+const FEEDBACK_HINT = '请详细填写您对平台的建议与反馈, 感谢您的参与...'
+const DELETION_HINT = '请填写您申请注销账户的原因，我们会尽快与您联系...'
+
+test('feedback works signed out: blanks are refused, a sent one empties the form', async ({ page }) => {
+  await openApp(page, '/pages/user/user')
   await topPage(page).getByRole('button', { name: '设置' }).click()
   await expectTopPath(page, 'pagesA/user/userPrivacy')
   await page.screenshot({ path: 'test-results/userPrivacy.png' })
@@ -163,27 +182,46 @@ test('feedback: blanks are refused, a sent one starts the 10-minute wait on both
   await expectTopPath(page, 'pagesA/user/feedback')
 
   const form = topPage(page)
-  const content = form.getByPlaceholder('请详细填写您对平台的建议与反馈, 感谢您的参与...')
-  await content.fill('   ')
-  await form.getByPlaceholder('请输入姓名').fill('林小满')
-  await form.getByPlaceholder('请输入联系电话').fill('13800138000')
+  await fillFeedback(form, FEEDBACK_HINT, '   ')
   await form.getByRole('button', { name: '提交' }).click()
   await expect(toast(page)).toHaveText('请输入建议或反馈')
-  await content.fill('希望多出一些国风系列的盲盒')
+  await form.getByPlaceholder(FEEDBACK_HINT).fill('希望多出一些国风系列的盲盒')
   await page.screenshot({ path: 'test-results/feedback.png' })
   await form.getByRole('button', { name: '提交' }).click()
   await expect(toast(page)).toHaveText('提交成功，感谢您宝贵的意见')
   await expect(form.getByPlaceholder('请输入姓名')).toHaveValue('')
+})
 
-  await page.goBack()
+test('a deletion request is sent for the account; then both forms wait 10 minutes, and the server keeps its own limit', async ({
+  page,
+}) => {
+  await openApp(page, '/pages/user/user', await signedIn(page))
+  await topPage(page).getByRole('button', { name: '设置' }).click()
   await topPage(page).getByRole('button', { name: '账户注销' }).click()
   await expectTopPath(page, 'pagesA/user/feedback1')
   const deletion = topPage(page)
-  await deletion.getByPlaceholder('请填写您申请注销账户的原因，我们会尽快与您联系...').fill('不再使用')
-  await deletion.getByPlaceholder('请输入姓名').fill('林小满')
-  await deletion.getByPlaceholder('请输入联系电话').fill('13800138000')
+  await fillFeedback(deletion, DELETION_HINT, '')
   await deletion.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('请输入账户注销原因')
+  await deletion.getByPlaceholder(DELETION_HINT).fill('不再使用，申请注销')
+  await deletion.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('注销申请已提交，我们将尽快与您联系')
+
+  await page.goBack()
+  await topPage(page).getByRole('button', { name: '意见反馈' }).click()
+  const form = topPage(page)
+  await fillFeedback(form, FEEDBACK_HINT, '发货能再快一点吗')
+  await form.getByRole('button', { name: '提交' }).click()
   await expect(toast(page)).toHaveText('您已经提交过反馈，10分钟只能提交一次')
+
+  // The phone's clock set on: the phone lets it go, the server still refuses, and the form stays.
+  await page.evaluate(() => {
+    const key = 'lanqi:feedback'
+    localStorage.setItem(key, JSON.stringify(Number(JSON.parse(localStorage.getItem(key)!)) - 600_000))
+  })
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page)).toHaveText('提交过于频繁，请稍后再试')
+  await expect(form.getByPlaceholder(FEEDBACK_HINT)).toHaveValue('发货能再快一点吗')
 })
 
 test('an unlisted web address opens nothing; the settings list opens an agreement and the filing site', async ({
