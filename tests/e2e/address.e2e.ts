@@ -36,6 +36,11 @@ test('the address book: add an address with the region picker, make it the defau
 
   await form.getByTestId('address-form-region').click()
   await expect(picker.getByRole('tab', { name: '南京市' })).toHaveAttribute('aria-selected', 'true')
+  // The province tab starts the choice over.
+  await picker.getByRole('tab', { name: '江苏省' }).click()
+  await expect(picker.getByRole('tab')).toHaveCount(1)
+  await expect(picker.getByRole('tab', { name: '请选择省' })).toHaveAttribute('aria-selected', 'true')
+  await picker.getByRole('option', { name: '江苏省' }).click()
   await picker.getByRole('option', { name: '南京市' }).click()
   await picker.getByRole('option', { name: '玄武区' }).click()
   await picker.getByRole('button', { name: '确定' }).click()

@@ -11,6 +11,22 @@ interface Chosen {
 
 const none = (): Chosen => ({ code: '', name: '' })
 
+/** One tab of the region screen: shown once its level can be chosen, named by its choice. */
+export interface RegionTab {
+  level: RegionLevel
+  shown: boolean
+  name: string
+  placeholder: string
+}
+
+/** What the region screen draws: its tabs, the level shown, that level's list and its chosen code. */
+export interface RegionView {
+  tabs: readonly RegionTab[]
+  current: RegionLevel
+  nodes: readonly RegionNode[]
+  chosen: string
+}
+
 /** What a confirmed choice gives the address. */
 export interface RegionResult {
   add_citycode: string
@@ -47,6 +63,17 @@ export function useRegionChoice(tree: Ref<RegionNode[]>) {
         ? state.city.code
         : state.district.code,
   )
+
+  const view = computed<RegionView>(() => ({
+    tabs: [
+      { level: 1, shown: true, name: state.province.name, placeholder: '请选择省' },
+      { level: 2, shown: state.showCity, name: state.city.name, placeholder: '请选择市' },
+      { level: 3, shown: state.showDistrict, name: state.district.name, placeholder: '请选择地区' },
+    ],
+    current: state.addressTab,
+    nodes: shown.value,
+    chosen: chosenCode.value,
+  }))
 
   function clear() {
     Object.assign(state, {
@@ -149,7 +176,5 @@ export function useRegionChoice(tree: Ref<RegionNode[]>) {
     }
   }
 
-  return { state, shown, chosenCode, choose, showTab, placeOn, result, clear }
+  return { state, shown, chosenCode, view, choose, showTab, placeOn, result, clear }
 }
-
-export type RegionChoice = ReturnType<typeof useRegionChoice>
