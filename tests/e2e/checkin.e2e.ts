@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { API, expectTopPath, openApp, resetServer, serverAct, signedIn } from './support'
+import { API, expectTopPath, openApp, resetServer, signedIn } from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page))
 
@@ -37,11 +37,9 @@ test('check-in from 我的 → 任务: the next day checks in, the points arrive
 
   await checkin.getByRole('button', { name: '积分明细' }).click()
   await expectTopPath(page, 'pagesA/user/userintewater')
-  const ledger = await serverAct(page, 'user.php', 'getintegral', { usertoken: session.usertoken, page: 1 })
-  expect((ledger.data as Array<{ title: string; value: number }>)[0]).toMatchObject({
-    title: '每日签到(第4天)',
-    value: 15,
-  })
+  const first = page.getByTestId('ledger-row').first()
+  await expect(first).toContainText('每日签到(第4天)')
+  await expect(first).toContainText('15')
 })
 
 test('a refused check-in leaves the page as it was', async ({ page }) => {

@@ -39,6 +39,7 @@ export const screens: Record<string, Loader> = {
   'pages/index/go': () => import('@/draws/links/GoPage.vue'),
   'pagesA/user/userset': () => import('@/account/userset/ProfileSettingsPage.vue'),
   'pagesA/user/usersignin': () => import('@/account/signin/CheckInPage.vue'),
+  'pagesA/user/usersendordereval': () => import('@/cabinet/review/ShipmentReviewPage.vue'),
   'pages/index/shop': () => import('@/market/shop/ShopPage.vue'),
   'pagesB/index/good': () => import('@/market/product/ProductPage.vue'),
   'pagesB/index/order': () => import('@/market/checkout/CheckoutPage.vue'),

@@ -8,7 +8,6 @@ export const unbuiltPages: readonly string[] = [
   'pagesA/user/integralgood',
   'pagesA/user/usertel',
   'pagesA/user/userbackbox',
-  'pagesA/user/usersendordereval',
   'pagesE/index/index',
 ]
 
