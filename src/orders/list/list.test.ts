@@ -256,7 +256,7 @@ describe('the first load and the tabs', () => {
       p.server.on('getorderlist', () => reply)
       await list.load(list.tabs[0], 'refresh')
       expect(numbers(list, 0)).toEqual(['ML1', 'ML2'])
-      expect(list.tabs[0].loaded.value).toBe(true)
+      expect(list.tabs[0].list.answered.value).toBe(true)
       expect(list.tabs[0].list.status.value).toBe(0)
       expect(p.ui.toastTexts()).toEqual([text])
     }
@@ -267,7 +267,7 @@ describe('the first load and the tabs', () => {
     p.server.on('getsendorderlist', () => transportFailure)
     list.switchTab(3, 'swipe')
     await vi.runAllTimersAsync()
-    expect(list.tabs[3].loaded.value).toBe(false)
+    expect(list.tabs[3].list.answered.value).toBe(false)
     p.server.on('getsendorderlist', () => ({ status: 1, data: [shipRow(7)], count: 1 }))
     list.switchTab(0, 'swipe')
     list.switchTab(3, 'swipe')

@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { acceptedReply, showNetworkError, toList, type CallResult, type ServerReply } from '@/shell/api'
 import { usePagedList, type PagedList } from '@/shell/paging/usePagedList'
 import { getuserindex, NO_COUNTERS, readUserCounters, type UserCounters } from '@/account/profile'
@@ -28,9 +28,8 @@ const VOUCHER_DELAY = 400
 
 interface TabState<D, T> {
   def: D
+  /** Its `answered` tells that a page of the tab has been received. */
   list: PagedList<T>
-  /** A page of this tab has been received. */
-  loaded: Ref<boolean>
   /** The tab page's scroll position, px. */
   scrollTop: number
 }
@@ -75,14 +74,12 @@ export function useOrderList(options: OrderListOptions) {
     fetchPage: (page: number) => Promise<CallResult>,
     read: (raw: unknown) => T,
   ) {
-    const loaded = ref(false)
     const list: PagedList<T> = usePagedList<T>({
       limit: PAGE_LIMIT,
       fetchPage: (page) => fetchPage(page),
       readRow: read,
       readPage: (reply: ServerReply) => {
         if (reply.status !== 1) return null
-        loaded.value = true
         fetchCounters()
         const rows = toList(reply.data, (row) => row)
         const held = (list.page.value === 1 ? 0 : list.list.value.length) + rows.length
@@ -90,7 +87,7 @@ export function useOrderList(options: OrderListOptions) {
       },
       onFailure: () => showNetworkError('网络错误'),
     })
-    return { def, list, loaded, scrollTop: 0 }
+    return { def, list, scrollTop: 0 }
   }
 
   const tabs: ListTab[] = ORDER_TABS.map((def): ListTab => {
@@ -120,7 +117,7 @@ export function useOrderList(options: OrderListOptions) {
   /** Entering a tab: reloaded unless scrolled down; one never loaded asks for its first page. */
   function enter(index: number) {
     const tab = tabs[index]
-    if (index === 0 || tab.loaded.value) {
+    if (index === 0 || tab.list.answered.value) {
       if (tab.scrollTop < KEEP_SCROLL) void load(tab, 'refresh')
     } else void load(tab, 'add')
   }
