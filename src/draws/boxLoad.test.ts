@@ -136,6 +136,24 @@ describe('box page load', () => {
 })
 
 describe('invite pages', () => {
+  it('at the end countdown refuses draws at once and reloads once, a second later', async () => {
+    serve({
+      id: 1,
+      title: 't',
+      g_invite_starttime: '2026-12-01 00:00:00',
+      g_invite_endtime: '2026-12-26 12:00:40',
+    })
+    const { l } = load('invite')
+    await l.getinfodata()
+    expect([l.isendt.value, l.isendt_last.value]).toEqual([false, true])
+    const reload = () => l.getinfodata()
+    l.addendviews(reload, 'end')
+    l.addendviews(reload, 'end')
+    expect(l.isendt_last.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(p.server.calls('getmlsitem')).toHaveLength(2)
+  })
+
   it('corrects both window times; an empty end counts as ended, an empty start as started', async () => {
     serve({ id: 1, title: 't', g_invite_starttime: '', g_invite_endtime: '' })
     const { l } = load('invite')

@@ -137,10 +137,19 @@ export function useBoxLoad(options: BoxLoadOptions) {
     return getinfodata(pulldown)
   }
 
-  /** The start countdown reached zero: the page's `load` runs once, a second later. */
-  function addendviews(load: () => unknown) {
-    if (!isendt.value) return
-    isendt.value = false
+  /**
+   * A countdown reached zero: the page's `load` runs once, a second later. At the start the
+   * sale or activity opens; at the activity's end draws are refused from that moment on,
+   * not only from the next load.
+   */
+  function addendviews(load: () => unknown, which: 'start' | 'end' = 'start') {
+    if (which === 'start') {
+      if (!isendt.value) return
+      isendt.value = false
+    } else {
+      if (variant === 'box' || !isendt_last.value) return
+      isendt_last.value = false
+    }
     later(1000, () => void load())
   }
 

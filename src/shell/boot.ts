@@ -6,6 +6,7 @@ import PageHost from '@/platform/stack/PageHost.vue'
 import { ENTRY_PAGE, pages, tabs } from './registry/pages'
 import { launch } from './startup/launch'
 import { background, foreground } from './startup/foreground'
+import { openAtStart } from './startup/tabLinks'
 
 /** Starts the app: the page stack, the first page, launch and the first foreground. */
 export function bootApp(selector: string) {
@@ -13,7 +14,7 @@ export function bootApp(selector: string) {
   installStack(stack)
 
   // A reload reopens the stack the address bar remembers; a typed address opens over home.
-  void stack.restore(pagesToOpen(stack, ENTRY_PAGE))
+  void openAtStart(stack, pagesToOpen(stack, ENTRY_PAGE))
 
   createApp(PageHost, { stack, tabs, entry: ENTRY_PAGE }).mount(selector)
   mirrorInAddressBar(stack)

@@ -81,8 +81,8 @@ test('a clipboard link to an unregistered page opens nothing', async ({ page, co
 })
 
 test('a page not built yet that draws its own bar still has a way back', async ({ page }) => {
-  await openApp(page, '/pagesE/index/index')
-  await expectTopPath(page, 'pagesE/index/index')
+  await openApp(page, '/pagesA/user/userjfshop')
+  await expectTopPath(page, 'pagesA/user/userjfshop')
   await expect(page.getByText('敬请期待')).toBeVisible()
   await page.screenshot({ path: 'test-results/placeholder-own-bar.png' })
   await page.getByRole('button', { name: '返回' }).click()

@@ -53,6 +53,12 @@ export const drawPayment: CheckoutPayment = {
   clearlock: () => clearlock(DRAW_LOCK_KEY),
 }
 
+/** The invite box page's: a reply without payment data is told in the dialog's title. */
+export const inviteDrawPayment: CheckoutPayment = {
+  ...drawPayment,
+  pay: (reply, paytype, box) => payTail(reply, paytype, payFlows.inviteDraw(box.title)),
+}
+
 export interface DrawCheckoutOptions {
   page: CheckoutPage
   /** The pay tail; tests script it. */
@@ -67,6 +73,8 @@ export interface DrawCheckoutOptions {
   onResult: (result: DrawResult) => void
   /** Opens the share sheet for a started voucher share. */
   shareVoucher?: (path: string) => void
+  /** The server refused the order (its message shown): the invite pages load the box again. */
+  onRefused?: () => void
 }
 
 export type PopupFlag = 'payshow' | 'coupon'
@@ -76,7 +84,7 @@ const emptyOrder = (): Order => readOrder({})
 
 export function useDrawCheckout(options: DrawCheckoutOptions) {
   const variant = CHECKOUT_VARIANTS[options.page]
-  const payment = options.payment ?? drawPayment
+  const payment = options.payment ?? (options.page === 'invite' ? inviteDrawPayment : drawPayment)
   const phase = ref<CheckoutPhase>('idle')
 
   /** The box id follows the loaded box; the rest is the checkout's own. */
@@ -259,6 +267,7 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     }
     payment.clearlock()
     move('idle')
+    options.onRefused?.()
     if (answer.status === -1) {
       await feedback.modal({ title: answer.msg, showCancel: false })
       digclose('payshow')

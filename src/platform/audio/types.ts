@@ -10,4 +10,6 @@ export interface AudioService {
   background(src: string): AudioTrack
   /** A short effect; `onEnded` fires when it has played. */
   effect(src: string, onEnded?: () => void): AudioTrack
+  /** An effect that plays over and over until it is stopped or destroyed. */
+  loop(src: string): AudioTrack
 }

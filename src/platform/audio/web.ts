@@ -46,5 +46,10 @@ export function webAudio(): AudioService {
       element.addEventListener('error', () => onEnded?.())
       return track(element)
     },
+    loop(src) {
+      const element = new Audio(src)
+      element.loop = true
+      return track(element)
+    },
   }
 }

@@ -121,6 +121,16 @@ describe.each<[string, PayFlow, string, string, ReturnType<typeof released>]>([
   })
 })
 
+describe('userpay of the invite box page', () => {
+  it('tells a reply without payment data in the dialog title', async () => {
+    expect(await userpay(withData({ data: null, msg: '订单已失效' }), 1, payFlows.inviteDraw('邀请赏'))).toBe(
+      'noinfo',
+    )
+    expect(p.ui.modals).toEqual([{ title: '订单已失效', showCancel: false }])
+    expect(released()).toMatchObject({ locks: [['addmlsorder', '']] })
+  })
+})
+
 describe('userpay in test mode', () => {
   it('still refuses a reply without payment data', async () => {
     setTestPay(true)

@@ -14,11 +14,14 @@ import { readOrderPayReply, type LockKey, type OrderPayReply, type PayType } fro
  * - `lock`: released with `clearlock` when the user did not pay and after the dialog of a
  *   reply without payment information; `cancelShipment` also cancels the unpaid shipment
  *   order of `number`. No lock: nothing is released.
+ * - `messageAsTitle`: the dialog of a reply without payment information shows the message
+ *   as its title rather than as its text.
  */
 export interface PayFlow {
   title: string
   number: string | ((reply: OrderPayReply) => string)
   lock?: { key: LockKey; cancelShipment?: boolean }
+  messageAsTitle?: boolean
 }
 
 /** The pay flows of the app, each with its cashier title, tip number and lock. */
@@ -28,6 +31,13 @@ export const payFlows = {
     title: boxTitle,
     number: (reply) => reply.ot_ordernum,
     lock: { key: 'addmlsorder' },
+  }),
+  /** Draw checkout of the invite box page: a reply without payment data is told in the dialog's title. */
+  inviteDraw: (boxTitle: string): PayFlow => ({
+    title: boxTitle,
+    number: (reply) => reply.ot_ordernum,
+    lock: { key: 'addmlsorder' },
+    messageAsTitle: true,
   }),
   /** Freight of a ship request from the cabinet: the unpaid shipment is cancelled with the lock. */
   cabinetShipment: (): PayFlow => ({
@@ -79,7 +89,10 @@ export async function userpay(reply: ServerReply, paytype: PayType, flow: PayFlo
     paid = await wxpayorder(reply, paytype)
   }
   if (paid === null) {
-    await feedback.modal({ content: order.msg || NETWORK_ERROR, showCancel: false })
+    const text = order.msg || NETWORK_ERROR
+    await feedback.modal(
+      flow.messageAsTitle ? { title: text, showCancel: false } : { content: text, showCancel: false },
+    )
     release(flow, number)
     return 'noinfo'
   }

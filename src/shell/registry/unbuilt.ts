@@ -1,14 +1,12 @@
 // Registered pages whose screens are not built yet: they open as an empty page under
 // their registered title. Remove a path here when its screen lands in screens.ts.
 export const unbuiltPages: readonly string[] = [
-  'pages/index/active',
   'pages/index/search',
   'pagesA/index/danview',
   'pagesA/user/userjfshop',
   'pagesA/user/integralgood',
   'pagesA/user/usertel',
   'pagesA/user/userbackbox',
-  'pagesE/index/index',
 ]
 
 export const placeholderPage = () => import('../placeholder/PlaceholderPage.vue')

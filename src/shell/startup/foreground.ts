@@ -1,14 +1,14 @@
-import { device, nav } from '@/platform'
+import { device } from '@/platform'
 import { getusertoken } from '../session/getusertoken'
 import { appState, setplaybgyy } from './appState'
 import { pathFromClipboard, pathFromLaunchArgument } from './deepLinks'
+import { openLinkedPage } from './tabLinks'
 
 let subscribed = false
 
-/** Open a deep-linked page: only a registered page that can be pushed; nothing else opens. */
+/** Open a deep-linked page: a registered page is pushed, a tab switched to with its query. */
 function openLinked(path: string | null) {
-  if (!path || !path.startsWith('/')) return
-  void nav.push(path).catch(() => undefined)
+  void openLinkedPage(path)
 }
 
 /** Run each time the app comes to the foreground, the first time included. */

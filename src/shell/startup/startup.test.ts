@@ -3,6 +3,7 @@ import { fakePlatform } from '@/test/platform'
 import { pathFromClipboard, pathFromLaunchArgument } from './deepLinks'
 import { foreground, resetForegroundForTests } from './foreground'
 import { launch } from './launch'
+import { openAtStart, resetTabLinksForTests, takeTabQuery } from './tabLinks'
 import { appState } from './appState'
 
 const WEB = 'http://127.0.0.1:8787/m/'
@@ -66,9 +67,9 @@ describe('launch and foreground', () => {
   it.each([
     ['a share link opens its page', `${WEB}?path=${encoded}`, 'pagesD/index/index'],
     [
-      'a tab page path opens nothing',
+      'a tab page path switches to that tab',
       `${WEB}?path=${encodeURIComponent('/pages/index/shop')}`,
-      'pages/index/index',
+      'pages/index/shop',
     ],
     [
       'an unregistered path opens nothing',
@@ -104,5 +105,47 @@ describe('launch and foreground', () => {
       'pagesD/index/index',
       'pagesD/index/index',
     ])
+  })
+})
+
+describe('links to a tab page', () => {
+  let p: ReturnType<typeof fakePlatform>
+  const ACTIVE = 'pages/index/active'
+  const link = '/pages/index/active?id=1058&invite_user=100001'
+  beforeEach(() => {
+    resetForegroundForTests()
+    resetTabLinksForTests()
+    p = fakePlatform()
+  })
+
+  it('at a foreground: switches to the tab and hands it the query once', async () => {
+    void p.stack.push('/pagesD/index/index?id=7')
+    p.phone.state.clipboard = `【澜栖】${WEB}?path=${encodeURIComponent(link)} 点击链接直接打开或者复制链接到APP`
+    foreground()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(p.stack.stack.map((x) => x.path)).toEqual([ACTIVE])
+    expect(takeTabQuery('/' + ACTIVE)).toEqual({ id: '1058', invite_user: '100001 ' })
+    expect(takeTabQuery(ACTIVE)).toBeNull()
+  })
+
+  it('at a foreground by a scheme link, the later link replacing one not yet taken', async () => {
+    foreground()
+    p.phone.intent(`lanqiplay://${encodeURIComponent('/pages/index/active?id=1')}`)
+    p.phone.intent(`lanqiplay://${encodeURIComponent('/pages/index/active?id=2')}`)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(p.stack.top.value?.path).toBe(ACTIVE)
+    expect(takeTabQuery(ACTIVE)).toEqual({ id: '2' })
+  })
+
+  it('at a cold start: the tab at the bottom of the first pages keeps its query', async () => {
+    await openAtStart(p.stack, [link])
+    expect(p.stack.top.value?.path).toBe(ACTIVE)
+    expect(takeTabQuery(ACTIVE)).toMatchObject({ id: '1058' })
+  })
+
+  it('hands nothing for a tab opened without a query, nor for a pushed page', async () => {
+    await openAtStart(p.stack, ['/' + ACTIVE, '/pagesD/index/index?id=7'])
+    expect(takeTabQuery(ACTIVE)).toBeNull()
+    expect(takeTabQuery('pagesD/index/index')).toBeNull()
   })
 })

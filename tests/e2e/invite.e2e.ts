@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test'
+import { expectTopPath, openApp, resetServer, serverAct, signedIn, topPage } from './support'
+
+const INVITE_BOX = 1058
+const DEMO = '100001'
+const STANDIN_SMS_CODE = '246810'
+
+/** The demo shopper's invite slots with an invitee in them, as the store answers them. */
+async function filledSlots(page: Page, usertoken: string) {
+  const reply = await serverAct(page, 'yfs.php', 'getmlsitem', { usertoken, id: INVITE_BOX, g_type: 55 })
+  const box = (reply.data as Array<{ invite_userlist: Array<{ userid: unknown }> }>)[0]
+  return box.invite_userlist.filter((slot) => slot.userid !== '').length
+}
+
+test.beforeEach(async ({ page }) => resetServer(page, { invite_free_draws: { [DEMO]: 3 } }))
+
+test('the demo shopper draws a free draw on 活动 through the give and win pop-ups, and the count drops', async ({
+  page,
+}) => {
+  await openApp(page, '/pages/index/active', await signedIn(page))
+  const tab = topPage(page)
+  await expect(tab.getByTestId('invite-countdown')).toContainText('距活动结束：')
+  await expect(tab.getByTestId('invite-block')).toContainText('邀请3位用户注册且任意消费，可获得1次免费抽赏')
+  await expect(tab.getByTestId('free-left')).toHaveText('剩余3次')
+  await page.screenshot({ path: 'test-results/active-tab.png' })
+
+  await tab.getByTestId('invite-draw').filter({ hasText: '免费抽一发' }).click()
+  await expect(page.getByTestId('give-popup')).toBeVisible()
+  await page.getByRole('button', { name: '立即抽赏' }).click()
+  const win = page.getByTestId('win-popup')
+  await expect(win).toContainText('恭喜获得')
+  await page.screenshot({ path: 'test-results/active-win.png' })
+  await win.getByRole('button', { name: '立即领取' }).click()
+  await expect(win).toBeHidden()
+  await expect(tab.getByTestId('free-left')).toHaveText('剩余2次')
+
+  // Five at once are more than are left: the store refuses and the count stays as it is.
+  await tab.getByTestId('invite-draw').filter({ hasText: '免费五连发' }).click()
+  await expect(page.locator('.app-toast')).toHaveText('免费抽赏次数不足')
+  await expect(tab.getByTestId('free-left')).toHaveText('剩余2次')
+})
+
+test('signed out, 邀请好友助力 asks for the sign-in', async ({ page }) => {
+  await openApp(page, '/pages/index/active')
+  await topPage(page).getByRole('button', { name: '邀请好友助力' }).click()
+  await expect(page.getByRole('dialog')).toContainText('您当前状态尚未登录')
+  await page.getByRole('button', { name: '马上登录' }).click()
+  await expectTopPath(page, 'pagesA/index/login')
+})
+
+test('an invite link opened signed out keeps the inviter, and the friend who registers counts once it pays', async ({
+  page,
+}) => {
+  const demo = await signedIn(page)
+  expect(await filledSlots(page, demo.usertoken)).toBe(1)
+  // A share text leaves a blank behind the inviter's id.
+  await openApp(page, `/pagesE/index/index?id=${INVITE_BOX}&invite_user=${DEMO}%20`)
+  await expectTopPath(page, 'pagesE/index/index')
+  await expect(topPage(page).getByTestId('invite-pool')).toBeVisible()
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('lanqi:ml_invite_user'),
+    localStorage.getItem('lanqi:ml_gid'),
+  ])
+  expect(stored).toEqual([JSON.stringify(DEMO), JSON.stringify(String(INVITE_BOX))])
+  await page.screenshot({ path: 'test-results/invite-box.png' })
+
+  // The friend registers from here: the inviter goes along with the registration.
+  await topPage(page).getByTestId('invite-draw').first().click()
+  await page.getByRole('button', { name: '马上登录' }).click()
+  await expectTopPath(page, 'pagesA/index/login')
+  await topPage(page).getByRole('button', { name: '注册' }).click()
+  const form = topPage(page)
+  await form.getByPlaceholder('输入手机号').fill('13500135088')
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.locator('.app-toast')).toHaveText('获取成功')
+  await form.getByPlaceholder('输入验证码').fill(STANDIN_SMS_CODE)
+  await form.getByPlaceholder('请设置密码').fill('chaowan88')
+  await form.getByRole('checkbox').click()
+  await form.getByRole('button', { name: '注册', exact: true }).click()
+  // Back on the invite box page, signed in.
+  await expectTopPath(page, 'pagesE/index/index')
+
+  // Registered, not yet paying: not counted. Paid for a draw elsewhere: counted.
+  expect(await filledSlots(page, demo.usertoken)).toBe(1)
+  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('lanqi:usertoken'))) ?? '""')
+  expect(token).not.toBe('')
+  const order = await serverAct(page, 'yfs.php', 'addmlsorder', {
+    usertoken: token,
+    g_id: 1069,
+    quantity: 1,
+    paytype: 1,
+  })
+  await serverAct(page, 'yfs.php', 'test_wxpay', { usertoken: token, ls_token: String(order.ls_token) })
+  expect(await filledSlots(page, demo.usertoken)).toBe(2)
+})
+
+test('a link to the 活动 tab hands its box and inviter to the tab; a link naming the user itself keeps no inviter', async ({
+  page,
+}) => {
+  const demo = await signedIn(page)
+  await openApp(page, `/pages/index/active?id=${INVITE_BOX}&invite_user=${DEMO}`, demo)
+  await expectTopPath(page, 'pages/index/active')
+  await expect(topPage(page).getByTestId('invite-pool')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('lanqi:ml_invite_user'))).toBeNull()
+
+  // Ids that are not digits open no box and keep nothing.
+  await openApp(page, `/pagesE/index/index?id=1058abc&invite_user=9x`)
+  await expectTopPath(page, 'pagesE/index/index')
+  await expect(topPage(page).getByTestId('invite-pool')).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('lanqi:ml_invite_user'))).toBeNull()
+})
