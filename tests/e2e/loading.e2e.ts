@@ -30,6 +30,21 @@ const pages: Array<{
     content: (s) => s.getByTestId('prize-pool'),
   },
   {
+    name: 'the market tab',
+    path: 'pages/index/shop',
+    held: /^(getgoodsclass|getgoods)$/,
+    frame: (s) => s.page().getByRole('tab', { name: '市集' }),
+    content: (s) => s.getByTestId('goods-grid').getByTestId('yfsitem').first(),
+  },
+  {
+    name: 'the draw records page',
+    path: 'pagesD/index/bill',
+    query: '?id=1069',
+    held: /^getselllist$/,
+    frame: (s) => s.getByRole('heading', { name: '中奖记录' }),
+    content: (s) => s.getByTestId('record').first(),
+  },
+  {
     name: 'the cabinet',
     path: 'pagesA/user/userbox',
     held: /^getark$/,

@@ -28,6 +28,8 @@ export function useSellRecords() {
   const shown = computed(() => all.value.slice(0, shownCount.value))
   // A show that starts a new request makes the answer of an older one late.
   let generation = 0
+  /** The first request has ended, whatever its answer: until then the page says it is loading. */
+  const loaded = ref(false)
 
   function setId(value: unknown) {
     id.value = readBoxId(value)
@@ -43,6 +45,7 @@ export function useSellRecords() {
     const now = happenTimeFun(Date.now(), 'yyyy-MM-dd hh:ii:ss', 2)
     const result = await getselllist(id.value, now)
     if (mine !== generation) return
+    loaded.value = true
     if (!result.ok) {
       showNetworkError()
       return
@@ -58,5 +61,5 @@ export function useSellRecords() {
     slice()
   }
 
-  return { id, all, shown, setId, refresh, slice }
+  return { id, all, shown, loaded, setId, refresh, slice }
 }

@@ -86,16 +86,18 @@ export function useShopTab() {
   }
 
   function loadAll(variant: 'show' | 'pulldown') {
-    void getMoney()
-    void getAds()
-    void getCoupons()
-    void tabs.loadCategories(variant, endPullDown)
+    return Promise.allSettled([getMoney(), getAds(), getCoupons(), tabs.loadCategories(variant, endPullDown)])
   }
 
-  const show = () => loadAll('show')
+  /** The first show's loads have all ended: until then the grid shows stand-ins. */
+  const ready = ref(false)
+  function show() {
+    const loads = loadAll('show')
+    if (!ready.value) void loads.then(() => (ready.value = true))
+  }
   function pullDown() {
     pulldown.value = 1
-    loadAll('pulldown')
+    void loadAll('pulldown')
   }
 
   /** Near the bottom: the next page while more may come. */
@@ -129,6 +131,7 @@ export function useShopTab() {
     tabIndex: tabs.tabIndex,
     shoplist,
     exchanging: exchange.busy,
+    ready,
     show,
     pullDown,
     nextpage,

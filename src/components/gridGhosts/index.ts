@@ -1,0 +1,1 @@
+export { default as GridGhosts } from './GridGhosts.vue'
