@@ -12,6 +12,8 @@ const SHORTCUT_TITLES = [
   '官方公告',
   '客服中心',
   '晒单广场',
+  '全站搜索',
+  '商城搜索',
 ]
 
 // f_type: 0 push, 2 switch tab, 102 customer-service chat.
@@ -33,6 +35,8 @@ export function buildAdSlots(boxes) {
     ['/pagesA/user/userHelpDetail?n_id=157', 0],
     ['https://kf.lanqiplay.example/chat', 102],
     ['/pages/index/activity?code=001025', 0],
+    ['/pages/index/search', 0],
+    ['/pages/index/search?typeindex=1', 0],
   ]
   return {
     // Home banners.

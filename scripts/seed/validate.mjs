@@ -48,7 +48,9 @@ const PAGES = new Set(
 const ARTICLE_NUMBERS = [125, 126, 137, 138, 139, 140, 141, 145, 146, 147, 149]
 const SLOT_CODES = ['001001', '001014', '001020', '001023', '001019', '001024', '001022', '001021']
 const SHORTCUTS =
-  '新人专区 签到有礼 积分商城 超值特惠 排行榜 邀请有奖 限时秒杀 官方公告 客服中心 晒单广场'.split(' ')
+  '新人专区 签到有礼 积分商城 超值特惠 排行榜 邀请有奖 限时秒杀 官方公告 客服中心 晒单广场 全站搜索 商城搜索'.split(
+    ' ',
+  )
 // Fields whose values are texts even when they hold digits.
 const TEXT_FIELDS = new Set([
   'tel',

@@ -9,7 +9,7 @@ test('the home tab: banners, categories and the first page of boxes; the bottom 
   await openApp(page)
   const home = topPage(page)
   await expect(home.getByTestId('home-banners')).toBeVisible()
-  await expect(home.getByTestId('home-shortcuts').getByRole('button')).toHaveCount(10)
+  await expect(home.getByTestId('home-shortcuts').getByRole('button')).toHaveCount(12)
   // A guest sees the new-user boxes.
   await expect(home.getByTestId('carousel-newuser').getByTestId('carousel-card').first()).toBeVisible()
   const tabs = home.getByRole('tablist').getByRole('tab')

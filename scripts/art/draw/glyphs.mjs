@@ -109,6 +109,25 @@ export function glyph(name, defs, detail) {
         circle(50, 56, 10, { fill: W, opacity: 0.6 }) +
         circle(74, 40, 4, { fill: brand.yellow })
       )
+    case 'search':
+      return (
+        circle(44, 44, 26, { fill: W }) +
+        circle(44, 44, 15, { fill: detail, opacity: 0.35 }) +
+        ellipse(36, 36, 6, 4, { fill: W, transform: 'rotate(-40 36 36)' }) +
+        line(64, 64, 84, 84, { stroke: W, strokeWidth: 14, strokeLinecap: 'round' })
+      )
+    case 'bagsearch':
+      return (
+        path('M36,32 Q36,14 50,14 Q64,14 64,32', {
+          fill: 'none',
+          stroke: W,
+          strokeWidth: 7,
+          strokeLinecap: 'round',
+        }) +
+        path('M18,30 L82,30 L78,84 Q78,88 74,88 L26,88 Q22,88 22,84 Z', { fill: W }) +
+        circle(48, 58, 12, { fill: 'none', stroke: detail, strokeWidth: 6 }) +
+        line(57, 67, 66, 76, { stroke: detail, strokeWidth: 7, strokeLinecap: 'round' })
+      )
     default:
       throw new Error('unknown glyph ' + name)
   }

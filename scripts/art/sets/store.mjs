@@ -564,6 +564,8 @@ const SHORTCUTS = [
   ['megaphone', '#5E7BFF', '#8EC9FF'], // 官方公告
   ['headset', '#5ED3E0', '#8EC9FF'], // 客服中心
   ['camera', '#B04DFF', '#FF9EC4'], // 晒单广场
+  ['search', '#7B4DFF', '#FF9EC4'], // 全站搜索
+  ['bagsearch', '#FFA94D', '#FF9EC4'], // 商城搜索
 ]
 
 function shortcut(n) {
@@ -659,7 +661,7 @@ export function storeJobs() {
     ...range(12).map(avatar),
     ...range(5).map(banner),
     ...range(6).map(ad),
-    ...range(10).map(shortcut),
+    ...range(SHORTCUTS.length).map(shortcut),
     rulePicture(),
   ]
 }

@@ -10,6 +10,8 @@ export type IconShape =
 export const ICONS = {
   back: [{ d: 'M15 5l-7 7 7 7' }],
   arrow: [{ d: 'M9 5l7 7-7 7' }],
+  down: [{ d: 'M6 9l6 6 6-6' }],
+  search: [{ circle: [11, 11, 6.5] }, { d: 'M16 16l4.5 4.5' }],
   close: [{ d: 'M6 6l12 12M18 6L6 18' }],
   plus: [{ d: 'M12 6v12M6 12h12' }],
   minus: [{ d: 'M6 12h12' }],

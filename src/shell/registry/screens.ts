@@ -39,6 +39,7 @@ export const screens: Record<string, Loader> = {
   'pagesD/index/share2': () => import('@/draws/links/Share2Page.vue'),
   'pages/index/activity': () => import('@/draws/links/AdSlotPage.vue'),
   'pages/index/go': () => import('@/draws/links/GoPage.vue'),
+  'pages/index/search': () => import('@/draws/search/SearchPage.vue'),
   'pagesA/user/userset': () => import('@/account/userset/ProfileSettingsPage.vue'),
   'pagesA/user/usersignin': () => import('@/account/signin/CheckInPage.vue'),
   'pagesA/user/usersendordereval': () => import('@/cabinet/review/ShipmentReviewPage.vue'),

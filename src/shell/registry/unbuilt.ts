@@ -1,7 +1,6 @@
 // Registered pages whose screens are not built yet: they open as an empty page under
 // their registered title. Remove a path here when its screen lands in screens.ts.
 export const unbuiltPages: readonly string[] = [
-  'pages/index/search',
   'pagesA/index/danview',
   'pagesA/user/userjfshop',
   'pagesA/user/integralgood',
