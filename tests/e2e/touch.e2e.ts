@@ -139,7 +139,8 @@ for (const { name, open, controls } of screens) {
     await open(page)
     for (const [label, find] of Object.entries(controls)) {
       const control = find(topPage(page))
-      await control.scrollIntoViewIfNeeded()
+      // Measured in the middle of the screen: at an edge the bars around the page cover part of it.
+      await control.evaluate((el) => el.scrollIntoView({ block: 'center' }))
       const area = await tapArea(control)
       expect(area.width, `${label} width`).toBeGreaterThanOrEqual(44)
       expect(area.height, `${label} height`).toBeGreaterThanOrEqual(44)
