@@ -39,7 +39,16 @@ test('the profile page: a new avatar, nickname and sex, then sign-out back to a 
   const dialog = page.getByTestId('nickname-dialog')
   await dialog.getByPlaceholder('请输入昵称').fill('潮玩_达人')
   await dialog.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('昵称中不能包含特殊字符')).toBeVisible()
+  const toast = page.locator('.app-toast', { hasText: '昵称中不能包含特殊字符' })
+  await expect(toast).toBeVisible()
+  // The toast stands above the open dialog, not under its overlay.
+  expect(
+    await toast.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))
+    }),
+  ).toBe(true)
+  await page.screenshot({ path: 'test-results/userset-nickname.png' })
   await dialog.getByPlaceholder('请输入昵称').fill('潮玩达人')
   await dialog.getByRole('button', { name: '保存' }).click()
   await expect(dialog).toBeHidden()

@@ -11,6 +11,9 @@ import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
 import type { Feedback } from './types'
 
+/** Toasts stand above every pop-up: Vant raises each pop-up it opens above the last one. */
+const TOAST_Z_INDEX = 100000
+
 export function webFeedback(): Feedback {
   return {
     toast(text, options = {}) {
@@ -21,13 +24,20 @@ export function webFeedback(): Feedback {
         // Success and failure read from the text; the spinner is the one icon drawn without the font.
         type: options.icon === 'loading' ? 'loading' : 'text',
         className: 'app-toast',
+        zIndex: TOAST_Z_INDEX,
       })
     },
     hideToast() {
       closeToast()
     },
     showLoading(title = '', mask = true) {
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+      showLoadingToast({
+        message: title,
+        forbidClick: mask,
+        duration: 0,
+        className: 'app-loading',
+        zIndex: TOAST_Z_INDEX,
+      })
     },
     hideLoading() {
       closeToast()
