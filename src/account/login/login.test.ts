@@ -206,6 +206,19 @@ describe('WeChat sign-in', () => {
     expect(paths()).toEqual(['pages/index/index', 'pagesD/index/index'])
   })
 
+  it('a burst of taps asks once; a failure lets the next tap try, a sign-in takes no more taps', async () => {
+    p.server.on('weixin_app_login', () => ({ status: 0, msg: '稍后再试' }))
+    const login = await openLogin()
+    login.tongyi.value = true
+    await Promise.all([login.wx_check(), login.wx_check(), login.wx_check()])
+    expect(p.server.calls('weixin_app_login')).toHaveLength(1)
+    p.server.on('weixin_app_login', () => ({ ...signedIn, loginstatus: 1 }))
+    await login.wx_check()
+    await login.wx_check()
+    expect(p.server.calls('weixin_app_login')).toHaveLength(2)
+    expect(wx.state.codeRequests).toBe(2)
+  })
+
   it('a WeChat user without an account goes on to bind a phone, in place of the sign-in page', async () => {
     const reply = {
       status: 1,

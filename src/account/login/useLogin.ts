@@ -1,4 +1,5 @@
 import { reactive, ref } from 'vue'
+import { useBusy } from '@/shell/helpers'
 import { nav } from '@/platform'
 import { callServer } from '@/shell/api/callServer'
 import { msg, NETWORK_ERROR } from '@/shell/api/msg'
@@ -64,8 +65,12 @@ export function useLogin() {
       .catch(() => undefined)
   }
 
-  async function wx_check() {
-    if (agreed()) await weixinSignIn(gift.value, bindPhone)
+  // One WeChat sign-in at a time; once signed in the page is leaving and takes no more taps.
+  const weixin = useBusy()
+  function wx_check() {
+    return weixin.run(async (hold) => {
+      if (agreed() && (await weixinSignIn(gift.value, bindPhone))) hold()
+    })
   }
 
   const wx_login = (code: string) => weixinCodeSignIn(code, gift.value, bindPhone)

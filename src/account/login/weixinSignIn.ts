@@ -10,14 +10,20 @@ const later = (text: string) => setTimeout(() => msg(text), 100)
 /** What a page does with a WeChat user who has no account yet: bind a phone to it. */
 export type NoAccount = (reply: SignInResult, raw: Record<string, unknown>) => void | Promise<void>
 
-/** The WeChat way in: the authorisation code, then `weixin_app_login` with it. */
-export async function weixinSignIn(gift: unknown, noAccount: NoAccount) {
+/**
+ * The WeChat way in: the authorisation code, then `weixin_app_login` with it. Answers true once
+ * signed in (the page is leaving).
+ */
+export async function weixinSignIn(gift: unknown, noAccount: NoAccount): Promise<boolean> {
   const answer = await messaging.loginCode()
-  if (!answer.ok || !answer.value) return void later('登录失败')
-  await weixinCodeSignIn(answer.value, gift, noAccount)
+  if (!answer.ok || !answer.value) {
+    later('登录失败')
+    return false
+  }
+  return weixinCodeSignIn(answer.value, gift, noAccount)
 }
 
-export async function weixinCodeSignIn(code: string, gift: unknown, noAccount: NoAccount) {
+export async function weixinCodeSignIn(code: string, gift: unknown, noAccount: NoAccount): Promise<boolean> {
   feedback.showLoading('登录中...', true)
   // The code and nothing else: no token goes with it.
   const result = await callServer(
@@ -27,10 +33,15 @@ export async function weixinCodeSignIn(code: string, gift: unknown, noAccount: N
     { method: 'POST', withToken: false },
   )
   feedback.hideLoading()
-  if (!result.ok) return void later('登录失败1')
+  const fail = (text: string) => (later(text), false)
+  if (!result.ok) return fail('登录失败1')
   const reply = readSignInResult(result.reply.raw)
-  if (reply.status !== 1) return void later(reply.msg || '登录失败3')
-  if (reply.loginstatus === 1) return signInSucceeded(reply, gift)
-  if (!reply.unionid) return void later('登录失败2')
+  if (reply.status !== 1) return fail(reply.msg || '登录失败3')
+  if (reply.loginstatus === 1) {
+    await signInSucceeded(reply, gift)
+    return true
+  }
+  if (!reply.unionid) return fail('登录失败2')
   await noAccount(reply, result.reply.raw)
+  return false
 }

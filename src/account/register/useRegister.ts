@@ -3,7 +3,7 @@ import { nav } from '@/platform'
 import { msg, NETWORK_ERROR, toText } from '@/shell/api'
 import { settings } from '@/shell/config/settings'
 import { appStorage, dropToken, storageKeys, storedUserId } from '@/shell/session'
-import { toBack } from '@/shell/helpers'
+import { toBack, useBusy } from '@/shell/helpers'
 import { AGREEMENT_TOAST, keepSignIn, weixinSignIn, type SignInResult } from '../login'
 import { headerRefusal, storedInvitation } from '../signInHeaders'
 import { codeFormRefusal, useSmsCode } from '../smsCode'
@@ -126,8 +126,12 @@ export function useRegister() {
     unionid.value = reply.unionid
   }
 
-  async function wx_check() {
-    if (agreed()) await weixinSignIn(gift.value, bindHere)
+  // One WeChat sign-in at a time; once signed in the page is leaving and takes no more taps.
+  const weixin = useBusy()
+  function wx_check() {
+    return weixin.run(async (hold) => {
+      if (agreed() && (await weixinSignIn(gift.value, bindHere))) hold()
+    })
   }
 
   function login_check_number(verifyNumber: () => void) {

@@ -335,7 +335,9 @@ describe('address book', () => {
     await book.load()
     await book.setDefault(book.list.value[0])
     expect(p.server.calls('edituseraddress')).toHaveLength(0)
-    await book.setDefault(book.list.value[1])
+    // A burst of taps while the save is on its way: one save.
+    await Promise.all([1, 2, 3].map(() => book.setDefault(book.list.value[1])))
+    expect(p.server.calls('edituseraddress')).toHaveLength(1)
     expect(p.server.last('edituseraddress').fieldMap).toMatchObject({ id: '2', add_default: '1' })
     expect(book.list.value.map((a) => a.add_default)).toEqual([0, 1])
     expect(p.server.calls('getuseraddress')).toHaveLength(1)

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { feedback, nav } from '@/platform'
 import { acceptedReply, msg } from '@/shell/api'
+import { useBusy } from '@/shell/helpers'
 import type { ShippingAddress } from '../types'
 import { deleteAddress, fetchAddressList, readAddressList, saveAddress } from './addressApi'
 
@@ -21,13 +22,18 @@ export function useAddressBook() {
     if (reply) list.value = readAddressList(reply.data)
   }
 
-  async function setDefault(address: ShippingAddress) {
-    if (address.add_default === 1) return
-    feedback.showLoading('提交中', true)
-    const result = await saveAddress({ ...address, add_default: 1 })
-    feedback.hideLoading()
-    if (!acceptedReply(result)) return
-    for (const entry of list.value) entry.add_default = entry.add_id === address.add_id ? 1 : 0
+  // One save at a time, whatever the taps: the loading mask alone lets a burst through.
+  const saving = useBusy()
+
+  function setDefault(address: ShippingAddress) {
+    return saving.run(async () => {
+      if (address.add_default === 1) return
+      feedback.showLoading('提交中', true)
+      const result = await saveAddress({ ...address, add_default: 1 })
+      feedback.hideLoading()
+      if (!acceptedReply(result)) return
+      for (const entry of list.value) entry.add_default = entry.add_id === address.add_id ? 1 : 0
+    })
   }
 
   async function remove(address: ShippingAddress) {

@@ -1,5 +1,14 @@
 // The ship request's calls: the shipment `tartaddsendorder` and its freight `sendorderpay`.
-import { answerOf, callServer, toNumber, toRecord, toText, type Answer, type ServerReply } from '@/shell/api'
+import {
+  answerOf,
+  callServer,
+  isRecord,
+  toNumber,
+  toRecord,
+  toText,
+  type Answer,
+  type ServerReply,
+} from '@/shell/api'
 import { storedOpenid } from '@/shell/session'
 import type { PayType } from '@/shell/pay'
 
@@ -10,6 +19,8 @@ export type ShipLine = { id: number; quantity: number }
 export interface Shipment {
   money: number
   num: string
+  /** The reply carried its shipment record: without it nothing is known of the freight. */
+  known: boolean
 }
 
 export async function tartaddsendorder(
@@ -24,7 +35,7 @@ export async function tartaddsendorder(
   )
   return answerOf(result, (reply) => {
     const data = toRecord(reply.data)
-    return { money: toNumber(data.money), num: toText(data.num) }
+    return { money: toNumber(data.money), num: toText(data.num), known: isRecord(reply.data) }
   })
 }
 

@@ -116,7 +116,17 @@ describe('the ship request', () => {
     ['status 2', { status: 2, msg: '' }, '成功申请发货', null],
     ['a refusal', { status: 0, msg: '赏品不在盒柜中，请刷新后重试' }, null, '赏品不在盒柜中，请刷新后重试'],
     ['a refusal without its words', { status: 5, msg: '' }, null, '网络请求错误'],
+    // The server may hold a shipment for these: the cabinet shows what it holds.
     ['a failed request', transportFailure, '网络请求错误', null],
+    ...[null, '已提交', 7, []].map(
+      (data) =>
+        [
+          `status 1 with data ${JSON.stringify(data)}`,
+          { status: 1, msg: '', data },
+          '网络请求错误',
+          null,
+        ] as [string, unknown, string, null],
+    ),
   ])('%s', async (_name, answer, toast, dialog) => {
     const { ship, shown } = await setUp()
     p.server.on('tartaddsendorder', () => answer)
@@ -124,6 +134,9 @@ describe('the ship request', () => {
     await ship.skusubmit()
     expect(p.ui.toastTexts()).toEqual(toast ? [toast] : [])
     expect(p.ui.modals.map((m) => [m.content, m.showCancel])).toEqual(dialog ? [[dialog, false]] : [])
+    // Reloaded unless the server plainly refused.
+    await vi.waitFor(() => expect(p.server.calls('getark')).toHaveLength(dialog ? 1 : 2))
+    expect(p.server.calls('sendorderpay')).toHaveLength(0)
     // The next tap works.
     ship.fundiglog(shown()[0])
     await ship.skusubmit()
@@ -142,6 +155,15 @@ describe('the ship request', () => {
     await ship.skusubmit()
     release()
     await first
+    expect(p.server.calls('tartaddsendorder')).toHaveLength(1)
+  })
+
+  it('a burst of confirms on the sheet sends one request, and the closing sheet takes none', async () => {
+    const { ship, shown } = await setUp()
+    p.server.on('tartaddsendorder', () => ({ status: 1, data: { money: 0, num: 'SO1' } }))
+    ship.fundiglog(shown()[0])
+    await Promise.all(Array.from({ length: 5 }, () => ship.skusubmit()))
+    await ship.skusubmit()
     expect(p.server.calls('tartaddsendorder')).toHaveLength(1)
   })
 })
@@ -205,6 +227,8 @@ describe('the freight payment', () => {
     expect(p.ui.toastTexts()).toEqual([text])
     expect(p.server.calls('clearlock')).toHaveLength(0)
     expect(p.server.calls('cancelsendorder')).toHaveLength(0)
+    // The shipment holds its lines now: the cabinet no longer shows them.
+    await vi.waitFor(() => expect(p.server.calls('getark')).toHaveLength(2))
     // The cabinet is free again: the next confirm sends.
     ship.fundiglog(shown()[0])
     await ship.skusubmit()

@@ -45,12 +45,16 @@ export function useShipRequest(cabinet: ShipSource) {
     sheet.value = true
   }
 
+  /** "确认发货": a closing sheet takes no taps. */
   function skusubmit() {
+    if (!sheet.value) return
     if (!addressid.value) return msg('请选择发货地址')
     sheet.value = false
     return sendOrder()
   }
 
+  // Also after any outcome in which the server may hold the shipment: the lines that went into
+  // it have left the cabinet, and tapping them again would be refused.
   function shipped() {
     void cabinet.getBoxlist()
   }
@@ -64,9 +68,11 @@ export function useShipRequest(cabinet: ShipSource) {
     feedback.showLoading('加载中')
     const answer = await tartaddsendorder(addressid.value, postdata)
     feedback.hideLoading()
-    if (!answer.ok) {
+    if (!answer.ok || (answer.status === 1 && !answer.value.known)) {
+      // The reply was lost or unreadable: the shipment may exist all the same.
       cabinet.move('idle')
-      return msg(NETWORK_ERROR)
+      msg(NETWORK_ERROR)
+      return shipped()
     }
     if (answer.status === 1 && answer.value.money > 0) return payFreight(answer.value.num)
     cabinet.move('idle')
@@ -81,13 +87,16 @@ export function useShipRequest(cabinet: ShipSource) {
     cabinet.move('paying')
     const answer = await sendorderpay(num, paytype.value)
     if (!answer.ok || answer.status !== 1) {
+      // The shipment stays unpaid (payable from the order centre) and out of the cabinet.
       cabinet.move('idle')
-      return msg((answer.ok && answer.msg) || PAY_FAILED)
+      msg((answer.ok && answer.msg) || PAY_FAILED)
+      return shipped()
     }
     // A reply without its shipment number still cancels the shipment this request created.
     const flow = { ...payFlows.cabinetShipment(), number: (r: { so_num: string }) => r.so_num || num }
     const outcome = await userpay(answer.value, paytype.value, flow)
     cabinet.move('idle')
+    // Not paid: the pay tail cancels the shipment, and its lines come back as shown.
     if (outcome !== 'paid') return
     shipped()
     setTimeout(() => msg(SHIPPED_TEXT, 3000, false, 'success'), 50)

@@ -381,6 +381,38 @@ describe('placing the order', () => {
     await flush()
     expect(co.state.nextreq).toBe(true)
   })
+
+  it.each([
+    ['paid', { status: 1, ot_ordernum: 'D9', data: { prepay: 'x' } }],
+    ['free', { status: 2, ot_ordernum: 'D9' }],
+  ])(
+    'takes one order per opening of the sheet (%s): taps on the closing sheet send nothing',
+    async (_, reply) => {
+      const { co } = await openAndConfirm({}, reply)
+      expect(p.server.calls('addmlsorder')).toHaveLength(1)
+      // The sheet is closing with its button under the finger, and a tap dispatched while it was still open.
+      co.state.payshow = true
+      for (let i = 0; i < 5; i += 1) void co.enterpay()
+      co.state.payshow = false
+      void co.enterpay()
+      await flush()
+      expect(p.server.calls('addmlsorder')).toHaveLength(1)
+      // A new opening takes a new order.
+      await co.showpay(5, 0)
+      await flush()
+      await co.enterpay()
+      await flush()
+      expect(p.server.calls('addmlsorder')).toHaveLength(2)
+    },
+  )
+
+  it('lets the same opening try again after a refusal that keeps the sheet', async () => {
+    const { co } = await openAndConfirm({}, { status: 0, msg: '库存不足' })
+    expect(co.state.payshow).toBe(true)
+    await co.enterpay()
+    await flush()
+    expect(p.server.calls('addmlsorder')).toHaveLength(2)
+  })
 })
 
 describe('the result poll', () => {
@@ -495,15 +527,41 @@ describe('the result poll', () => {
 })
 
 describe('the red-packet voucher', () => {
-  it('starts the share and builds the voucher link', async () => {
+  const won = (co: ReturnType<typeof setup>['co'], ot_ordernum: string) =>
+    (co.state.draworderdata = { ...co.state.draworderdata, ot_hmid: 8, ot_ordernum })
+
+  it('starts the share once per won order and shares the same link on a later tap', async () => {
     p.server.on('addhbstart', () => ({ status: 1, data: { hml_id: 31 } }))
     const { co, shareVoucher } = setup()
-    co.state.draworderdata = { ...co.state.draworderdata, ot_hmid: 8, ot_ordernum: 'D1' }
+    won(co, 'D1')
     await co.addhdstart()
     expect(p.server.last('addhbstart').fieldMap).toMatchObject({ hmid: '8', ordernum: 'D1' })
-    expect(shareVoucher).toHaveBeenCalledWith('/pagesD/index/shareenvlop?hmid=8&hmlid=31&gid=7&ot_type=55')
-    p.server.on('addhbstart', () => ({ status: 0, msg: '已激活' }))
+    const link = '/pagesD/index/shareenvlop?hmid=8&hmlid=31&gid=7&ot_type=55'
+    expect(shareVoucher).toHaveBeenCalledWith(link)
     await co.addhdstart()
+    expect(p.server.calls('addhbstart')).toHaveLength(1)
+    expect(shareVoucher.mock.calls).toEqual([[link], [link]])
+    // The next won order gets its own activation.
+    won(co, 'D2')
+    await co.addhdstart()
+    expect(p.server.calls('addhbstart')).toHaveLength(2)
+  })
+
+  it('sends one activation for a burst of taps, and a refused one may be tapped again', async () => {
+    let settle: (v: unknown) => void = () => {}
+    p.server.on('addhbstart', () => new Promise((r) => (settle = r)))
+    const { co, shareVoucher } = setup()
+    won(co, 'D1')
+    for (let i = 0; i < 5; i += 1) void co.addhdstart()
+    await flush()
+    expect(p.server.calls('addhbstart')).toHaveLength(1)
+    settle({ status: 0, msg: '已激活' })
+    await flush()
     expect(p.ui.toastTexts()).toEqual(['已激活'])
+    expect(shareVoucher).not.toHaveBeenCalled()
+    p.server.on('addhbstart', () => ({ status: 1, data: { hml_id: 32 } }))
+    await co.addhdstart()
+    expect(p.server.calls('addhbstart')).toHaveLength(2)
+    expect(shareVoucher).toHaveBeenCalledTimes(1)
   })
 })

@@ -9,6 +9,7 @@ import { computed, nextTick, reactive, ref } from 'vue'
 import { feedback } from '@/platform'
 import { msg, NETWORK_ERROR } from '@/shell/api'
 import { requireSignIn } from '@/shell/session'
+import { useBusy } from '@/shell/helpers'
 import {
   clearlock,
   initpay,
@@ -112,6 +113,8 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
   // or poll answer of an earlier one is dropped.
   let sheetRun = 0
   let pollRun = 0
+  // The opening whose order the server took: one order per opening, whatever the taps.
+  let orderedRun = -1
   let tickTimer: ReturnType<typeof setTimeout> | undefined
   let pollTimer: ReturnType<typeof setTimeout> | undefined
   // The poll's "获取结果中" is up: a page left meanwhile must not leave it blocking the next one.
@@ -219,7 +222,10 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     form.quantity = String(Number.isFinite(n) && n > 0 ? n : 1)
     form.repeat = Number(repeat)
     form.g_id = boxId()
-    if (variant.ordersFreeDirectly && box.minprice === 0) return enterpay()
+    if (variant.ordersFreeDirectly && box.minprice === 0) {
+      sheetRun += 1
+      return placeOrder()
+    }
 
     // A fresh sheet: no coupon of an earlier opening, the full amount of this quantity.
     sheetRun += 1
@@ -237,8 +243,14 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
 
   // ---- order and payment --------------------------------------------------------------
 
-  async function enterpay() {
-    if (phase.value !== 'idle') return
+  /** The sheet's confirm: a closing sheet takes no taps. */
+  function enterpay() {
+    if (!state.payshow) return
+    return placeOrder()
+  }
+
+  async function placeOrder() {
+    if (phase.value !== 'idle' || orderedRun === sheetRun) return
     move('ordering')
     await addyfsorder(state.paytype)
   }
@@ -254,6 +266,7 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
       return msg(NETWORK_ERROR)
     }
     const { ordernum, reply } = answer.value
+    if (answer.status === 1 || answer.status === 2) orderedRun = sheetRun
     if (answer.status === 2) {
       digclose('payshow')
       state.drawordernum = ordernum
@@ -340,16 +353,26 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
 
   // ---- red-packet voucher -------------------------------------------------------------
 
-  async function addhdstart() {
-    const order = state.draworderdata
-    feedback.showLoading('激活中')
-    const answer = await addhbstart(order)
-    feedback.hideLoading()
-    if (!answer.ok) return msg(NETWORK_ERROR)
-    if (answer.status !== 1) return msg(answer.msg || NETWORK_ERROR)
-    // Shared only with both ids: a half link would open an empty voucher page.
-    state.shareurl_hb = voucherLink({ hmid: order.ot_hmid, hmlid: answer.value, gid: boxId() })
-    if (state.shareurl_hb) options.shareVoucher?.(state.shareurl_hb)
+  const activation = useBusy()
+  let activatedFor = ''
+
+  /** "激活分享": one activation per won order; a later tap shares its link again. */
+  function addhdstart() {
+    return activation.run(async () => {
+      const order = state.draworderdata
+      if (state.shareurl_hb && activatedFor === order.ot_ordernum) {
+        return options.shareVoucher?.(state.shareurl_hb)
+      }
+      feedback.showLoading('激活中')
+      const answer = await addhbstart(order)
+      feedback.hideLoading()
+      if (!answer.ok) return msg(NETWORK_ERROR)
+      if (answer.status !== 1) return msg(answer.msg || NETWORK_ERROR)
+      // Shared only with both ids: a half link would open an empty voucher page.
+      state.shareurl_hb = voucherLink({ hmid: order.ot_hmid, hmlid: answer.value, gid: boxId() })
+      activatedFor = order.ot_ordernum
+      if (state.shareurl_hb) options.shareVoucher?.(state.shareurl_hb)
+    })
   }
 
   /** A draw order is awaited or was placed: a later load that finds the box gone keeps the page. */

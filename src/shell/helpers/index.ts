@@ -7,6 +7,8 @@ export { check_pic_all, showimg } from './pictures'
 export { goBack, getopenid, toBack, HOME_PAGE } from './navigation'
 export { linkId, storedLinkId } from './linkIds'
 export { generateUUID } from './uuid'
+export { useBusy } from './busy'
+export type { Busy } from './busy'
 export {
   useGoweburl,
   createLinkOpener,
