@@ -177,6 +177,18 @@ test('the pay sheet adds up: the original price is one draw times the quantity, 
   await expect(sheet.getByTestId('pay-row-amount')).toHaveText(/订单原价\s*¥229\.50/)
   await expect(sheet.getByTestId('coupon-cell')).toHaveText(/已使用优惠券减¥50\.00/)
   await expect(sheet.getByTestId('pay-confirm')).toHaveText('确认支付(¥179.50)')
+
+  // The coupon pop-up: the chosen coupon tapped again is dropped, the total is the full amount.
+  await sheet.getByTestId('coupon-cell').click()
+  const coupons = page.getByTestId('coupon-popup')
+  await coupons.locator('.coupon--on').click()
+  await expect(sheet.getByTestId('coupon-cell')).toHaveText(/请选择优惠券/)
+  await expect(sheet.getByTestId('pay-confirm')).toHaveText('确认支付(¥229.50)')
+  await coupons.getByRole('button', { name: '关闭' }).click()
+  await expect(coupons).toBeHidden()
+  // A tap on the mask closes the sheet.
+  await page.mouse.click(195, 40)
+  await expect(sheet).toBeHidden()
 })
 
 /** What a tap at the centre of an element would reach, were the barrage to take taps. */

@@ -1,7 +1,7 @@
 // The box page's state and operations, built top-down: the box load feeds the reveal's trial
 // and the checkout; the checkout ends in one result, which the reveal shows. BoxPage.vue wires
 // them to the screen and to the page's lifecycle.
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { device, feedback } from '@/platform'
 import { toNumber } from '@/shell/api'
 import { useArticle, ARTICLE } from '@/shell/articles'
@@ -16,6 +16,7 @@ import type { PrizeItem } from '../types'
 import { fetchMoreBoxes } from './api'
 import type { MoreBox } from './types'
 import { useBarrageFeed } from './useBarrageFeed'
+import { usePrizeOverlays } from '../overlays/usePrizeOverlays'
 
 export const VOUCHER_SHARE_TITLE = '快帮我助力，抢超值红包！'
 /** Share-sheet codes: the box link, and a started red-packet voucher. */
@@ -39,8 +40,7 @@ export function useBoxPage(options: BoxPageOptions = {}) {
   const isbarrage = ref(false)
   const morelist = shallowRef<MoreBox[]>([])
   const pagecurrent = ref(0)
-  const detail = reactive({ show: false, prize: null as PrizeItem | null })
-  const preview = reactive({ show: false, current: 0 })
+  const { detail, preview, openDetail, backPressed } = usePrizeOverlays()
   const shareurl = ref('')
 
   const articles = {
@@ -100,18 +100,6 @@ export function useBoxPage(options: BoxPageOptions = {}) {
   }
 
   // ---- overlays -------------------------------------------------------------------------
-
-  function openDetail(prize: PrizeItem) {
-    detail.prize = prize
-    detail.show = true
-  }
-
-  /** The back key closes the prize detail instead of leaving the page. */
-  function backPressed(): boolean {
-    if (!detail.show) return false
-    detail.show = false
-    return true
-  }
 
   function openRule(n: RuleNumber) {
     ruleShown.value = n

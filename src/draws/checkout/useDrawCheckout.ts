@@ -375,6 +375,31 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     })
   }
 
+  // ---- the sheets as the pages draw them ----------------------------------------------
+
+  /** What the pay sheet shows, for `v-bind` (the page adds the box title and the notice). */
+  const paySheet = computed(() => ({
+    show: state.payshow,
+    endtime: state.endtime,
+    quantity: form.quantity,
+    amount: amount(),
+    couponCount: state.mycouponlist.length,
+    couponChosen: form.couponid !== '',
+    couponPrice: state.couponPrice,
+    totalPrice: state.totalPrice,
+    paytype: state.paytype,
+  }))
+  /** The pay sheet's events, for `v-on` (the page answers `notice` itself). */
+  const paySheetEvents = {
+    'update:show': () => digclose('payshow'),
+    'update:paytype': paytypechange,
+    coupons: () => fundiglog('coupon'),
+    confirm: () => void enterpay(),
+  }
+  /** The coupon pop-up's props and events. */
+  const couponSheet = computed(() => ({ show: state.coupon, coupons: state.mycouponlist }))
+  const couponSheetEvents = { 'update:show': () => digclose('coupon'), choose: getaddcoupon }
+
   /** A draw order is awaited or was placed: a later load that finds the box gone keeps the page. */
   const holdsOrder = () => state.drawordernum !== ''
 
@@ -409,6 +434,10 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     holdsOrder,
     fundiglog,
     digclose,
+    paySheet,
+    paySheetEvents,
+    couponSheet,
+    couponSheetEvents,
     dispose,
   }
 }

@@ -1,6 +1,6 @@
 // The activity tab's and the invite box page's state and operations, built top-down like the
 // box page: the box load feeds the checkout, whose one result the invite reveal shows.
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { device } from '@/platform'
 import { msg, toNumber } from '@/shell/api'
 import { useArticle, ARTICLE } from '@/shell/articles'
@@ -16,7 +16,6 @@ import { setplaybgyy } from '@/shell/startup/appState'
 import { useBoxLoad } from '../boxLoad'
 import { useDrawCheckout, type CheckoutPayment } from '../checkout/useDrawCheckout'
 import type { DrawResult } from '../checkout/types'
-import type { PrizeItem } from '../types'
 import {
   INVITE_PAGES,
   inviteButtons,
@@ -26,6 +25,7 @@ import {
   type InvitePage,
 } from './inviteRules'
 import { useInviteReveal } from './useInviteReveal'
+import { usePrizeOverlays } from '../overlays/usePrizeOverlays'
 
 export const SHARE_INVITE = 7
 export const SHARE_VOUCHER = 5
@@ -47,8 +47,7 @@ export function useInvitePage(options: InvitePageOptions) {
   const statusBarHeight = ref(device.systemInfo().statusBarHeight)
   const userid = ref('')
   const shareurl = ref('')
-  const detail = reactive({ show: false, prize: null as PrizeItem | null })
-  const preview = reactive({ show: false, current: 0 })
+  const { detail, preview, openDetail, backPressed } = usePrizeOverlays()
   const inviteProps = ref(false)
 
   const articles = {
@@ -99,17 +98,6 @@ export function useInvitePage(options: InvitePageOptions) {
   }
 
   // ---- overlays -------------------------------------------------------------------------
-
-  function openDetail(prize: PrizeItem) {
-    detail.prize = prize
-    detail.show = true
-  }
-
-  function backPressed(): boolean {
-    if (!detail.show) return false
-    detail.show = false
-    return true
-  }
 
   function openRule(n: InviteRule) {
     ruleShown.value = n
