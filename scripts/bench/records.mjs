@@ -29,6 +29,7 @@ async function main() {
     toFirstSlice: [],
     longestToFirst: [],
     scrollLongest: [],
+    scrollOver50: [],
     scrollFrames: [],
     scrollTime: [],
   }
@@ -94,11 +95,17 @@ async function main() {
             await new Promise((r) => requestAnimationFrame(r))
           }
           const tasks = window.__tasks.filter(([start]) => start >= from).map(([, d]) => d)
-          return { frames, time: performance.now() - from, longest: Math.max(0, ...tasks) }
+          return {
+            frames,
+            time: performance.now() - from,
+            longest: Math.max(0, ...tasks),
+            over50: tasks.filter((d) => d > 50).length,
+          }
         },
         Math.min(SCROLL_ROWS, ROWS),
       )
       results.scrollLongest.push(scroll.longest)
+      results.scrollOver50.push(scroll.over50)
       results.scrollFrames.push(scroll.frames)
       results.scrollTime.push(scroll.time)
       await context.close()
@@ -116,6 +123,7 @@ async function main() {
   line('records reply → first slice of 20 shown', results.toFirstSlice)
   line('longest task, tap on 记录 → first slice', results.longestToFirst)
   line(`scrolling to ${Math.min(SCROLL_ROWS, ROWS)} rows shown: longest task`, results.scrollLongest)
+  line('  … tasks over 50 ms', results.scrollOver50, 'tasks')
   line('  … scroll steps taken', results.scrollFrames, 'steps')
   line('  … time taken', results.scrollTime)
 }

@@ -51,6 +51,18 @@ describe('record slices', () => {
     expect(list.shown.value.at(-1)?.title).toBe('奖品45')
     expect(p.server.calls('getselllist')).toHaveLength(1)
   })
+
+  it('a slice once shown keeps its rows, so revealing the next draws only the new rows', async () => {
+    p = fakePlatform()
+    serve(45)
+    const list = useSellRecords()
+    await list.refresh()
+    const [first] = list.shownSlices.value
+    list.slice()
+    list.slice()
+    expect(list.shownSlices.value.map((rows) => rows.length)).toEqual([20, 20, 5])
+    expect(list.shownSlices.value[0]).toBe(first)
+  })
 })
 
 describe('records request', () => {

@@ -10,6 +10,12 @@ export function nextSliceEnd(shown: number, total: number, size = SLICE_SIZE): n
   return total > 0 && shown < total ? Math.min(total, shown + size) : shown
 }
 
+function chunk<T>(list: readonly T[], size: number): T[][] {
+  const out: T[][] = []
+  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size))
+  return out
+}
+
 /** Box ids come from links: trimmed, digits only. */
 export function readBoxId(value: unknown): string {
   const text = typeof value === 'string' ? value.trim() : ''
@@ -26,6 +32,10 @@ export function useSellRecords() {
   const all = shallowRef<SellRecord[]>([])
   const shownCount = ref(0)
   const shown = computed(() => all.value.slice(0, shownCount.value))
+  // The list cut once into slices whose arrays stay the same while it is shown: revealing one
+  // more draws its rows alone, however many are shown above it.
+  const slices = computed(() => chunk(all.value, SLICE_SIZE))
+  const shownSlices = computed(() => slices.value.slice(0, Math.ceil(shownCount.value / SLICE_SIZE)))
   // A show that starts a new request makes the answer of an older one late.
   let generation = 0
   /** The first request has ended, whatever its answer: until then the page says it is loading. */
@@ -61,5 +71,5 @@ export function useSellRecords() {
     slice()
   }
 
-  return { id, all, shown, loaded, setId, refresh, slice }
+  return { id, all, shown, shownSlices, loaded, setId, refresh, slice }
 }
