@@ -129,7 +129,7 @@ export function shipDeadline(line: HeldLine, now: number): LineDeadline {
 }
 
 /** Lines that still have a recycle value and are not past both of their windows. */
-function recyclable(line: HeldLine, now: number): boolean {
+export function recyclable(line: HeldLine, now: number): boolean {
   const item = cabinetItem(line)
   const value =
     Number(item.back_discount) > 0 ? Number(item.back_discount) * Number(item.price) : Number(item.back_price)

@@ -39,7 +39,7 @@ export function shipmentOf(store: Store, userid: number, num: string): Shipment 
 }
 
 /** The `postdata[i][id]` / `postdata[i][quantity]` pairs of a ship request, in order. */
-function readPostdata(fields: Record<string, string>): Array<{ id: number; quantity: number }> {
+export function readPostdata(fields: Record<string, string>): Array<{ id: number; quantity: number }> {
   const rows: Array<{ id: number; quantity: number }> = []
   for (let i = 0; `postdata[${i}][id]` in fields; i++) {
     const quantity = fields[`postdata[${i}][quantity]`] ?? ''

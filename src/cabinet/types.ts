@@ -256,9 +256,21 @@ export function recycleCardStatus(line: CabinetLine): Pick<CardState, 'status' |
     : { status: `${day(line.addtime)}购买`, warning: false }
 }
 
+/**
+ * Coin for `quantity` items: the discount share of the price when a discount applies, else
+ * the per-item coin (`back_price` on the cabinet, `g_back_price` on the recycle page), else 0.
+ */
+export function recycleCoins(
+  item: { back_discount: number; price: number },
+  perItem: number,
+  quantity: number,
+): number {
+  if (item.back_discount > 0) return item.back_discount * item.price * quantity
+  if (perItem > 0) return perItem * quantity
+  return 0
+}
+
 /** Coin credited for a line at its chosen quantity. */
 export function lineCoins(line: CabinetLine): number {
-  if (line.back_discount > 0) return line.back_discount * line.price * line.quantity
-  if (line.back_price > 0) return line.back_price * line.quantity
-  return 0
+  return recycleCoins(line, line.back_price, line.quantity)
 }

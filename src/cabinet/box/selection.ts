@@ -68,7 +68,7 @@ export function checkall(shown: readonly CabinetLine[], tab: CabinetTabId): stri
 }
 
 /** `onaddless`: the stepper, between 1 and the stock; a line of one item stays fixed. */
-export function step(line: CabinetLine, delta: 1 | -1) {
+export function step(line: Pick<CabinetLine, 'stock' | 'quantity'>, delta: 1 | -1) {
   if (line.stock <= 1) return
   line.quantity = Math.min(line.stock, Math.max(1, line.quantity + delta))
 }
@@ -77,7 +77,7 @@ export function step(line: CabinetLine, delta: 1 | -1) {
  * `changeInput`: a typed quantity becomes a whole number from 1 to the stock; an empty field
  * keeps the quantity until something is typed. Answers the quantity now chosen.
  */
-export function typeQuantity(line: CabinetLine, text: string): number {
+export function typeQuantity(line: Pick<CabinetLine, 'stock' | 'quantity'>, text: string): number {
   const digits = text.replace(/\D/g, '')
   if (digits !== '') line.quantity = Math.min(line.stock, Math.max(1, Number(digits)))
   return line.quantity

@@ -1,5 +1,4 @@
 import { computed, markRaw, reactive, ref } from 'vue'
-import { feedback } from '@/platform'
 import { msg, toNumber } from '@/shell/api'
 import { appStorage, isSignedIn, storageKeys as k } from '@/shell/session'
 import {
@@ -12,6 +11,7 @@ import {
 } from '../types'
 import { getCabinetList } from './api'
 import { readInChunks } from './readInChunks'
+import { noRecyclePermission } from '../recycle/recycleRequest'
 import { allBoxCount, checkall, checkitem, countSelection, step, typeQuantity } from './selection'
 
 /** Lines shown at a time; the rest follow as the user scrolls. */
@@ -177,7 +177,7 @@ export function useCabinet() {
   /** "分解" on a ship-tab card: the recycle tab, or the word that the user may not recycle. */
   function gofenjie() {
     if (tabs.value.length === 2) return changeTab(1)
-    void feedback.modal({ content: '您暂无分解权限，请联系客服开通', showCancel: false })
+    noRecyclePermission()
   }
 
   /** The page is opened: `boxload` 0, then the load. */

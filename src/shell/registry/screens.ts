@@ -7,6 +7,7 @@ export const screens: Record<string, Loader> = {
   'pages/index/start': () => import('../start/StartPage.vue'),
   'pagesE/index/paySuccess': () => import('../paySuccess/PaySuccessPage.vue'),
   'pagesA/user/userbox': () => import('@/cabinet/box/CabinetPage.vue'),
+  'pagesA/user/userbackbox': () => import('@/cabinet/recycle/BackBoxPage.vue'),
   'pagesA/user/useraddress': () => import('@/cabinet/address/AddressBookPage.vue'),
   'pagesA/user/useraddaddress': () => import('@/cabinet/address/AddressFormPage.vue'),
   'pages/index/index': () => import('@/draws/home/HomePage.vue'),

@@ -5,7 +5,6 @@ export const unbuiltPages: readonly string[] = [
   'pagesA/user/userjfshop',
   'pagesA/user/integralgood',
   'pagesA/user/usertel',
-  'pagesA/user/userbackbox',
 ]
 
 export const placeholderPage = () => import('../placeholder/PlaceholderPage.vue')
