@@ -163,6 +163,11 @@ function payFromBalance(
   return true
 }
 
+/** Yuan per piece a points good asks on top of its points, when the knob `points_money_part` is on. */
+function moneyPart(store: Store, goods: SeedGoods): number {
+  return store.knob('points_money_part', false) ? Number(goods.money_part ?? 0) : 0
+}
+
 function placeOrder(
   store: Store,
   user: User,
@@ -171,13 +176,16 @@ function placeOrder(
   now: number,
   origin: string,
 ) {
-  const inPoints = goods.g_buymodel === 2
+  const pointsGood = goods.g_buymodel === 2
+  // A points good with a money part (behind the knob) is paid outside; its points go at settling.
+  const money = pointsGood ? moneyPart(store, goods) : 0
+  const inPoints = pointsGood && money === 0
   const terms: MarketTerms = {
     goodsId: goods.id,
     skuId: sku.sku_id,
     quantity,
-    total: round2(sku.minprice * quantity),
-    points: inPoints ? 0 : goods.need_integral * quantity,
+    total: round2((money > 0 ? money : sku.minprice) * quantity),
+    points: money > 0 ? sku.minprice * quantity : inPoints ? 0 : goods.need_integral * quantity,
     inPoints,
     placedAt: now,
   }
@@ -201,7 +209,7 @@ function placeOrder(
       ot_cut: 0,
       ot_total: terms.total,
       ot_usebi: 0,
-      ot_useintegral: inPoints ? terms.total : 0,
+      ot_useintegral: pointsGood ? sku.minprice * quantity : 0,
       ot_hmid: 0,
       ot_hmlid: 0,
       ot_content: '',
@@ -218,7 +226,7 @@ function placeOrder(
           o_skuid: sku.sku_id,
           o_goodsid: goods.id,
           o_price_real: sku.minprice,
-          o_need_integral: inPoints ? sku.minprice : 0,
+          o_need_integral: pointsGood ? sku.minprice : 0,
           o_facecode: '',
           ot_type: 0,
           o_showdata: {

@@ -33,6 +33,8 @@ export interface SeedGoods {
   g_isgroup: number
   g_canbuytime: string
   shareimg: string
+  /** Points goods: yuan per piece paid outside on top of the points, while the knob `points_money_part` is on. */
+  money_part?: number
   buyjson: Array<{
     key: string
     title: string

@@ -2,8 +2,6 @@
 // their registered title. Remove a path here when its screen lands in screens.ts.
 export const unbuiltPages: readonly string[] = [
   'pagesA/index/danview',
-  'pagesA/user/userjfshop',
-  'pagesA/user/integralgood',
   'pagesA/user/usertel',
 ]
 

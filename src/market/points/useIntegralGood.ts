@@ -1,0 +1,114 @@
+// The points product page `pagesA/user/integralgood`: the product priced in points, its
+// featured row, details and share; the picker and the exchange sheet live inside it.
+import { ref, shallowRef } from 'vue'
+import { feedback, usePage } from '@/platform'
+import { msg, NETWORK_ERROR } from '@/shell/api/msg'
+import { toList, toNumber, toRecord, toText } from '@/shell/api/read'
+import { settings } from '@/shell/config/settings'
+import { linkId } from '@/shell/helpers'
+import { appStorage, storageKeys, storedUserId } from '@/shell/session'
+import { addshare, getgoods, getgoodsitem } from '../goods/api'
+import { askGone, productOf } from '../goods/productReply'
+import { emptyGoodsItem, readGoodsRow, type GoodsItem, type GoodsRow } from '../goods/types'
+import { prepareContent } from '../product/content'
+
+export const POINTS_GOOD_PAGE = '/pagesA/user/integralgood'
+const HOT_LIMIT = 10
+
+/** The points product page of a goods row. */
+export const pointsGoodUrl = (row: { id: string; gid: string }) =>
+  `${POINTS_GOOD_PAGE}?skuid=${encodeURIComponent(row.id)}&goodsid=${encodeURIComponent(row.gid)}`
+
+export interface IntegralGoodOptions {
+  closeShare?: () => void
+}
+
+export function useIntegralGood(options: IntegralGoodOptions = {}) {
+  const page = usePage()
+  const goodsid = ref('')
+  const skuid = ref('')
+  const goodsdata = ref<GoodsItem>(emptyGoodsItem())
+  const content = ref('')
+  const hotlist = shallowRef<GoodsRow[]>([])
+  const shareurl = ref('')
+  let firstLoad = true
+  let pulling = false
+
+  function loaded(query: Record<string, string>) {
+    goodsid.value = linkId(query.goodsid)
+    skuid.value = linkId(query.skuid)
+  }
+
+  async function getinfo() {
+    const first = firstLoad
+    firstLoad = false
+    if (first) feedback.showLoading('玩命加载中')
+    try {
+      const result = await getgoodsitem({ id: goodsid.value, skuid: skuid.value })
+      if (!result.ok) return msg(NETWORK_ERROR)
+      const item = productOf(result)
+      if (!item) {
+        if (first) feedback.hideLoading()
+        return await askGone()
+      }
+      goodsdata.value = item
+      content.value = prepareContent(item.content)
+    } finally {
+      if (first) feedback.hideLoading()
+      if (pulling) page.stopPullDownRefresh()
+      pulling = false
+    }
+  }
+
+  async function getHot() {
+    const result = await getgoods(1, HOT_LIMIT, { g_type: 0, istop: 1, g_buymodel: 2 })
+    if (!result.ok) return msg(NETWORK_ERROR)
+    hotlist.value = toList(result.reply.data, (raw) => readGoodsRow(raw))
+  }
+
+  function buildShareUrl() {
+    const userid = storedUserId()
+    const base = `${POINTS_GOOD_PAGE}?skuid=${skuid.value}&goodsid=${goodsid.value}`
+    shareurl.value = userid ? `${base}&ap_userid=${userid}` : base
+  }
+
+  function shown() {
+    void getinfo()
+    buildShareUrl()
+    void getHot()
+  }
+
+  function pullDown() {
+    pulling = true
+    void getinfo()
+  }
+
+  /** The framework's share request; from the share sheet only its button 1 is answered. */
+  function shareAnswer(from: { from: string; id?: unknown }) {
+    addshare()
+    if (from.from === 'button') {
+      if (toNumber(from.id) !== 1) return undefined
+      options.closeShare?.()
+    }
+    const nickname = toText(toRecord(appStorage.get(storageKeys.userinfo)).u_nickname) || '您的朋友'
+    return {
+      title: `${nickname}邀请您一起来${settings.website}`,
+      path: `${POINTS_GOOD_PAGE}?skuid=${skuid.value}&goodsid=${goodsid.value}`,
+      imageUrl: goodsdata.value.image,
+    }
+  }
+
+  return {
+    goodsid,
+    skuid,
+    goodsdata,
+    content,
+    hotlist,
+    shareurl,
+    loaded,
+    shown,
+    pullDown,
+    getinfo,
+    shareAnswer,
+  }
+}
