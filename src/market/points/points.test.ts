@@ -4,6 +4,7 @@ import { transportFailure } from '@/platform/http/fake'
 import { readExchangeItem } from '../exchange/types'
 import { readGoodsItem, readGoodsRow, readSkuOption } from '../goods/types'
 import { cardButton, exchangedCount, goodsCard, sheetBound, sheetTyped, type ShopCard } from './rules'
+import { useIntegralGood } from './useIntegralGood'
 import { useJifenOrder, type PointsOrder } from './useJifenOrder'
 import { usePointsShop } from './usePointsShop'
 
@@ -279,5 +280,61 @@ describe('the points shop', () => {
     await shop.open(goodsCard(readGoodsRow(GOODS[0])))
     expect(p.ui.modals[0]).toMatchObject({ content: '暂未登录', confirmText: '去登录' })
     expect(p.server.calls('getexchange')).toEqual([])
+  })
+})
+
+describe('the points product page', () => {
+  const ITEM = {
+    id: 2065,
+    title: '积分兑·柴犬日记 亚克力钥匙扣',
+    image: 'goods/goods-18.png',
+    minprice: 600,
+    content: '<p>正品<br/></p><img src="a.png" width="750" style="width:750px">',
+    buyitem: { k1_1: 50255, k1_2: 50256 },
+  }
+
+  async function openGood(reply: unknown, storage: Record<string, unknown> = { usertoken: 'tok' }) {
+    const p = fakePlatform({ storage })
+    p.server.on('getgoodsitem', () => reply)
+    p.server.on('getgoods', () => ({ status: 1, data: [{ id: '50257', gid: '2066', minprice: 900 }] }))
+    p.server.on('addshare', () => ({ status: 1 }))
+    await p.stack.restart('/pagesA/user/userjfshop')
+    await p.stack.push('/pagesA/user/integralgood?skuid=50255&goodsid=2065')
+    const good = useIntegralGood()
+    good.loaded({ skuid: '50255', goodsid: '2065' })
+    good.shown()
+    await vi.waitFor(() => expect(p.server.calls('getgoods')).toHaveLength(1))
+    return { p, good }
+  }
+
+  it('loads the product under "玩命加载中" once, its details without line breaks, and the featured points goods', async () => {
+    const { p, good } = await openGood({ status: 1, data: [ITEM] }, { usertoken: 'tok', userid: '100001' })
+    await vi.waitFor(() => expect(good.goodsdata.value.id).toBe('2065'))
+    expect(p.server.last('getgoodsitem').fieldMap).toMatchObject({ id: '2065', skuid: '50255' })
+    expect(p.server.last('getgoods').fieldMap).toMatchObject({ istop: '1', g_buymodel: '2', limit: '10' })
+    expect(good.content.value).not.toContain('<br')
+    expect(good.hotlist.value[0].minprice).toBe(900)
+    expect(good.shareurl.value).toBe('/pagesA/user/integralgood?skuid=50255&goodsid=2065&ap_userid=100001')
+    good.shown()
+    await vi.waitFor(() => expect(p.server.calls('getgoodsitem')).toHaveLength(2))
+    expect(p.ui.loadings).toEqual(['玩命加载中'])
+  })
+
+  it('a share carries no user id; from the sheet only its first button answers', async () => {
+    const { good } = await openGood({ status: 1, data: [ITEM] }, { usertoken: 'tok', userid: '100001' })
+    await vi.waitFor(() => expect(good.goodsdata.value.id).toBe('2065'))
+    expect(good.shareAnswer({ from: 'menu' })).toEqual({
+      title: '您的朋友邀请您一起来澜栖潮玩',
+      path: '/pagesA/user/integralgood?skuid=50255&goodsid=2065',
+      imageUrl: 'goods/goods-18.png',
+    })
+    expect(good.shareAnswer({ from: 'button', id: 2 })).toBeUndefined()
+  })
+
+  it('a product no longer sold: "这套可能已经下架了", then back one page', async () => {
+    const { p } = await openGood({ status: 1, data: [] })
+    await vi.waitFor(() => expect(p.stack.top.value?.path).toBe('pagesA/user/userjfshop'))
+    expect(p.ui.modals[0]).toMatchObject({ content: '这套可能已经下架了', showCancel: false })
+    expect(p.ui.loading).toBeNull()
   })
 })
