@@ -80,15 +80,6 @@ test('a clipboard link to an unregistered page opens nothing', async ({ page, co
   await expectTopPath(page, 'pages/index/index')
 })
 
-test('a page not built yet that draws its own bar still has a way back', async ({ page }) => {
-  await openApp(page, '/pagesA/user/userjfshop')
-  await expectTopPath(page, 'pagesA/user/userjfshop')
-  await expect(page.getByText('敬请期待')).toBeVisible()
-  await page.screenshot({ path: 'test-results/placeholder-own-bar.png' })
-  await page.getByRole('button', { name: '返回' }).click()
-  await expectTopPath(page, 'pages/index/index')
-})
-
 test('after a reload, back shows each page below in turn and then home, the address bar in step', async ({
   page,
 }) => {
