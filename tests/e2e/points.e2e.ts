@@ -94,3 +94,22 @@ test('a points good the store no longer sells closes its page after saying so', 
   await dialog.getByRole('button', { name: '确定' }).click()
   await expectTopPath(page, 'pagesA/user/userjfshop')
 })
+
+test('a points good with a money part is paid outside, then its points are spent', async ({ page }) => {
+  await resetServer(page, { points_money_part: true })
+  const session = await signedIn(page)
+  const before = await pointsOf(page, session.usertoken)
+  await openApp(page, '/pagesA/user/integralgood?skuid=50259&goodsid=2067', session)
+  const good = topPage(page)
+  await expect(good.getByTestId('integral-price')).toHaveText('1,200积分')
+  await good.getByTestId('exchange-button').click()
+  await page.getByTestId('skupopup').getByRole('button', { name: '确定' }).click()
+  await page.getByTestId('skupopupjifen').getByRole('button', { name: '确认兑换' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+
+  // The stand-in's phone pays at once; the sheet has closed before the payment started.
+  await expectTopPath(page, 'pagesE/index/paySuccess')
+  await expect(page.getByTestId('skupopupjifen')).toBeHidden()
+  await expect(topPage(page).getByTestId('figure-left')).toContainText('1200使用积分')
+  expect(await pointsOf(page, session.usertoken)).toBe(before - 1200)
+})
