@@ -1,6 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectTopPath, openApp, resetServer, signedIn, topPage, winOnBox } from './support'
 
+/** The control at rest (sheets done sliding) and mid-screen, clear of the fixed bars. */
+async function centre(control: Locator) {
+  await control.scrollIntoViewIfNeeded()
+  await control.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }))
+}
+
 /**
  * The size of the area through a control's centre where a tap lands on the control, found
  * by asking the page what lies under points further and further out.
@@ -32,7 +38,7 @@ const look = (control: Locator) =>
 
 /** The control's look while a finger is down on it; the finger leaves without a tap. */
 async function lookWhilePressed(page: Page, control: Locator) {
-  await control.scrollIntoViewIfNeeded()
+  await centre(control)
   const box = (await control.boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
@@ -139,8 +145,7 @@ for (const { name, open, controls } of screens) {
     await open(page)
     for (const [label, find] of Object.entries(controls)) {
       const control = find(topPage(page))
-      // Measured in the middle of the screen: at an edge the bars around the page cover part of it.
-      await control.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+      await centre(control)
       const area = await tapArea(control)
       expect(area.width, `${label} width`).toBeGreaterThanOrEqual(44)
       expect(area.height, `${label} height`).toBeGreaterThanOrEqual(44)
