@@ -45,6 +45,14 @@ const pages: Array<{
     content: (s) => s.getByTestId('record').first(),
   },
   {
+    name: 'the me tab',
+    path: 'pages/user/user',
+    held: /^(getuserinfo|getuserindex|getmyintegral)$/,
+    prepare: (page) => signedIn(page),
+    frame: (s) => s.getByRole('button', { name: '设置' }),
+    content: (s) => s.getByText(/ID：\d+/),
+  },
+  {
     name: 'the cabinet',
     path: 'pagesA/user/userbox',
     held: /^getark$/,

@@ -29,6 +29,8 @@ export function useMeTab() {
   const adlist = shallowRef<AdSlotItem[]>([])
   const fanslist = shallowRef<AdSlotItem[]>([])
   const showparend = ref(false)
+  /** The first load of the user part has ended: until then the head and the balance show a loading state. */
+  const userLoaded = ref(false)
 
   let generation = 0
 
@@ -93,7 +95,7 @@ export function useMeTab() {
   function show() {
     void getads()
     readSwitches()
-    return loadUser()
+    return loadUser().finally(() => (userLoaded.value = true))
   }
 
   /** `navTo`: a guarded entry opens its page only with a stored token. */
@@ -112,6 +114,7 @@ export function useMeTab() {
     adlist,
     fanslist,
     showparend,
+    userLoaded,
     show,
     loadUser,
     navTo,
