@@ -36,7 +36,9 @@ interface GiftSeed {
   pop?: { adid: string; pl: number; data: Array<Record<string, unknown>> }
 }
 
-const seed = () => loadSeed<GiftSeed>('gifts', {})
+/** Knob `gift_popups` 0: no packs and no ad, for browser tests of other screens. */
+const seedOf = (store: Store) =>
+  store.knob<number>('gift_popups', 1) === 0 ? {} : loadSeed<GiftSeed>('gifts', {})
 
 function claimsOf(store: Store) {
   return store.slice('gift-claims', () => ({ newuser: new Set<number>(), other: new Set<string>() }))
@@ -78,7 +80,7 @@ const otherKey = (user: User, id: number) => `${user.userid}:${id}`
 export const acts: ActTable = {
   'vip.php': {
     getnewusergift: ({ store, user, origin }) => {
-      const pack = seed().newuser
+      const pack = seedOf(store).newuser
       // Accounts that are not new have no pack; a guest is shown it, to claim after signing in.
       if (!pack || (user && !isNewUser(user))) return { status: 0, msg: '', data: null }
       const claimed = user ? claimsOf(store).newuser.has(user.userid) : false
@@ -86,7 +88,7 @@ export const acts: ActTable = {
     },
     addnewusergift: ({ store, user, now }) => {
       if (!user) return needLogin()
-      const pack = seed().newuser
+      const pack = seedOf(store).newuser
       if (!pack || !isNewUser(user)) return refuse('该活动只限新用户领取')
       const claims = claimsOf(store).newuser
       if (claims.has(user.userid)) return refuse('您已领取过新人礼包')
@@ -96,13 +98,15 @@ export const acts: ActTable = {
     },
     getothergift: ({ store, user, origin }) => {
       const claims = claimsOf(store).other
-      const open = (seed().other ?? []).filter((p) => !user || !claims.has(otherKey(user, Number(p.id))))
+      const open = (seedOf(store).other ?? []).filter(
+        (p) => !user || !claims.has(otherKey(user, Number(p.id))),
+      )
       return ok(open.map((p) => packReply(p, origin)))
     },
     addothergift: ({ store, user, fields, now }) => {
       if (!user) return needLogin()
       const id = toInt(fields.id?.trim(), -1)
-      const pack = (seed().other ?? []).find((p) => Number(p.id) === id)
+      const pack = (seedOf(store).other ?? []).find((p) => Number(p.id) === id)
       if (!pack) return refuse('礼包不存在')
       const claims = claimsOf(store).other
       if (claims.has(otherKey(user, id))) return refuse('您已领取过该礼包')
@@ -114,7 +118,7 @@ export const acts: ActTable = {
   'appapi.php': {
     // Knobs: `pop_adid` and `pop_pl` change the ad's id and its days between showings.
     getpop: ({ store, origin }) => {
-      const pop = seed().pop
+      const pop = seedOf(store).pop
       if (!pop) return { status: 1, msg: '', pl: 0, adid: '', data: [] }
       return {
         status: 1,

@@ -3,10 +3,14 @@ import { expect, type Page, type Route } from '@playwright/test'
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '8790'}`
 export const WEB_URL = `${API}/m/`
 
-/** Back to the seeded store, with optional switches for this test. */
+/**
+ * Back to the seeded store, with optional switches for this test. The home tab's gift packs
+ * and ad pop-up stay away unless a test asks for them (`gift_popups: 1`): they would stand
+ * over every other screen's first steps.
+ */
 export async function resetServer(page: Page, knobs: Record<string, unknown> = {}) {
   await page.request.post(`${API}/__devserver/reset`)
-  if (Object.keys(knobs).length) await page.request.post(`${API}/__devserver/knobs`, { data: knobs })
+  await page.request.post(`${API}/__devserver/knobs`, { data: { gift_popups: 0, ...knobs } })
 }
 
 /** Open the app as a returning user (the first-run start page already seen). */

@@ -85,7 +85,8 @@ describe('the home tab show', () => {
     const home = await openHome()
     home.show()
     expect(p.server.requests.map((r) => r.act).sort()).toEqual(
-      ['getadf', 'getadf', 'getadf', 'getadf', 'getmls', 'getmls', 'getmlsclass'].sort(),
+      // The gift chain starts with the new-user pack.
+      ['getadf', 'getadf', 'getadf', 'getadf', 'getmls', 'getmls', 'getmlsclass', 'getnewusergift'].sort(),
     )
     await flushPromises()
     expect(p.server.calls('checklogin')).toHaveLength(0)
@@ -307,12 +308,13 @@ describe('pull-down', () => {
     home.pullDown()
     expect(home.pullFlag.value).toBe(1)
     await flushPromises()
-    expect(
-      p.server.requests
-        .slice(before)
-        .map((r) => r.act)
-        .sort(),
-    ).toEqual(['getadf', 'getadf', 'getadf', 'getadf', 'getmls', 'getmls', 'getmls', 'getmlsclass'].sort())
+    const acts = p.server.requests.slice(before).map((r) => r.act)
+    // The gift chain runs again too (tested with the pop-ups).
+    expect(acts).toContain('getnewusergift')
+    const popupActs = ['getnewusergift', 'getothergift', 'getpop']
+    expect(acts.filter((act) => !popupActs.includes(act)).sort()).toEqual(
+      ['getadf', 'getadf', 'getadf', 'getadf', 'getmls', 'getmls', 'getmls', 'getmlsclass'].sort(),
+    )
     expect(p.stack.top.value!.refreshing.value).toBe(false)
     expect(home.pullFlag.value).toBe(0)
   })

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { usePage } from '@/platform'
 import { toText } from '@/shell/api/read'
 import { appStorage, storageKeys } from '@/shell/session'
+import { useHomePopups } from './gifts/useHomePopups'
 import { useHomeAds } from './homeAds'
 import { useHomeCarousels } from './homeCarousels'
 import { useHomeList } from './homeList'
@@ -27,6 +28,8 @@ export function useHomeTab() {
   }
 
   const categories = (variant: 'show' | 'pulldown') => list.loadCategories(variant, endPullDown)
+  /** The gift packs and the ad pop-up: one chain at every show and pull-down. */
+  const popups = useHomePopups({ endPullDown })
 
   /** The first show's requests have all ended: until then the tab draws stand-ins for its blocks. */
   const ready = ref(false)
@@ -34,6 +37,7 @@ export function useHomeTab() {
   function show() {
     const loads = [carousels.getnewbox(), categories('show'), ads.getbanner(), carousels.getHot()]
     if (!ready.value) void Promise.allSettled(loads).then(() => (ready.value = true))
+    popups.start()
   }
 
   function pullDown() {
@@ -42,6 +46,7 @@ export function useHomeTab() {
     void categories('pulldown')
     void ads.getbanner()
     void carousels.getHot()
+    popups.start()
   }
 
   function hide() {
@@ -62,6 +67,7 @@ export function useHomeTab() {
     ...list,
     ...carousels,
     ...ads,
+    popups,
     pullFlag,
     ready,
     show,

@@ -1,0 +1,90 @@
+// The home tab's gift packs and ad pop-up as the server sends them, and the rules of their tiles.
+import { toList, toNumber, toRecord, toText, type Raw } from '@/shell/api/read'
+import { fortprice } from '@/shell/helpers'
+import { readAdSlotItem, type AdSlotItem } from '@/shell/ads'
+import { givingList } from '../../boxRules'
+
+export interface GiftCoupon {
+  /** 0 an amount off; any other value a discount. */
+  cou_type: number
+  /** Yuan off, or the fraction paid (0.8). */
+  cou_price: number
+  quantity: number
+}
+
+export interface GiftPack {
+  /** New-user pack: 0 = no pack for this user. */
+  status: number
+  /** New-user pack: 0 = claimable; other = claimed or not claimable. */
+  getstatus: number
+  /** Other packs: the id to claim. */
+  id: string
+  image: string
+  /** The coupon tiles' background; '' none. */
+  image1: string
+  color1: string
+  color2: string
+  color3: string
+  giving: GiftCoupon[]
+  /** `giving` in pages of six. */
+  givingList: GiftCoupon[][]
+}
+
+export interface PopAd {
+  /** Days between showings of the same ad; 0 see the ad rule. */
+  pl: number
+  /** '' = no ad. */
+  adid: string
+  data: AdSlotItem[]
+}
+
+/** The app's own pack picture, for a pack whose picture is missing or fails to load. */
+export const FALLBACK_PACK_PICTURE = '/static/images/gift/pack.svg'
+
+export const GIFT_COLOURS = { color1: '#FFBF43', color2: '#FFBF43', color3: '#333333' } as const
+
+// Server colours reach styles only in a CSS colour form; anything else falls back to the default.
+const COLOUR = [
+  /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i,
+  /^(?:rgb|rgba|hsl|hsla)\(\s*[\d.]+%?(?:\s*[,/\s]\s*[\d.]+%?){2,3}\s*\)$/i,
+  /^[a-z]{3,20}$/i,
+]
+
+export function cssColour(value: unknown, fallback: string): string {
+  const text = toText(value).trim()
+  return COLOUR.some((form) => form.test(text)) ? text : fallback
+}
+
+function readGiftCoupon(value: unknown): GiftCoupon {
+  const r = toRecord(value)
+  return { cou_type: toNumber(r.cou_type), cou_price: toNumber(r.cou_price), quantity: toNumber(r.quantity) }
+}
+
+export function readGiftPack(value: unknown): GiftPack {
+  const r: Raw = toRecord(value)
+  const giving = toList(r.giving, readGiftCoupon)
+  return {
+    status: toNumber(r.status),
+    getstatus: toNumber(r.getstatus),
+    id: toText(r.id).trim(),
+    image: toText(r.image),
+    image1: toText(r.image1),
+    color1: cssColour(r.color1, GIFT_COLOURS.color1),
+    color2: cssColour(r.color2, GIFT_COLOURS.color2),
+    color3: cssColour(r.color3, GIFT_COLOURS.color3),
+    giving,
+    givingList: givingList<GiftCoupon>(giving, 6),
+  }
+}
+
+export function readPopAd(value: unknown): PopAd {
+  const r = toRecord(value)
+  return { pl: toNumber(r.pl), adid: toText(r.adid).trim(), data: toList(r.data, readAdSlotItem) }
+}
+
+/** What a coupon tile shows: "¥" and the amount, or ten times the fraction and "折", with its kind. */
+export function couponTile(coupon: GiftCoupon) {
+  if (coupon.cou_type === 0)
+    return { prefix: '¥', value: String(fortprice(coupon.cou_price)), suffix: '', kind: '优惠券' }
+  return { prefix: '', value: String(fortprice(coupon.cou_price * 10)), suffix: '折', kind: '折扣券' }
+}
