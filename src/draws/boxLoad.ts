@@ -10,8 +10,11 @@ import { emptyBox, readId, type BoxDetail, type PrizeItem } from './types'
 /** Which page loads: they differ in the times they correct and how they keep the carousel. */
 export type BoxLoadVariant = 'box' | 'active' | 'invite'
 
-/** How a load ended: a box shown, the box gone (empty reply), or the request failed. */
-export type BoxLoadOutcome = 'loaded' | 'gone' | 'failed'
+/**
+ * How a load ended: a box shown, the box gone (empty reply), the request failed, or the page
+ * meanwhile turned to another box (a link) and the reply was dropped.
+ */
+export type BoxLoadOutcome = 'loaded' | 'gone' | 'failed' | 'stale'
 
 export interface BoxLoadOptions {
   variant: BoxLoadVariant
@@ -110,7 +113,9 @@ export function useBoxLoad(options: BoxLoadOptions) {
   /** Loads the box named by `id`; `pulldown` 1 forces the activity tab's carousel rebuild. */
   async function getinfodata(pulldown: 0 | 1 = 0): Promise<BoxLoadOutcome> {
     reload.value = true
-    const answer = await getmlsitem(id.value)
+    const asked = id.value
+    const answer = await getmlsitem(asked)
+    if (asked !== id.value) return 'stale'
     if (!answer.ok) {
       showNetworkError()
       return 'failed'
@@ -131,7 +136,10 @@ export function useBoxLoad(options: BoxLoadOptions) {
 
   /** The activity tab opened without an id: the first invite box, loaded; 'gone' when there is none. */
   async function getonelist(pulldown: 0 | 1 = 0): Promise<BoxLoadOutcome> {
+    const before = id.value
     const found = await firstInviteBoxId()
+    // A link named a box while the lookup was under way: that box stays.
+    if (id.value !== before) return 'stale'
     if (!found) return 'gone'
     id.value = found
     return getinfodata(pulldown)

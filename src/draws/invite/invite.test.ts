@@ -244,6 +244,25 @@ describe('the invite pages', () => {
     expect(s.inviteProps.value).toBe(outcome === 'open')
   })
 
+  it('a link handed while the first-box lookup or an earlier load is under way keeps the linked box', async () => {
+    serve(() => 0)
+    let lookup: (reply: unknown) => void = () => undefined
+    p.server.on('getmls', () => new Promise((r) => (lookup = r)))
+    p.server.on('getmlsitem', (req) => ({
+      status: 1,
+      data: [box(0, { id: Number(req.fieldMap.id), title: `盒${req.fieldMap.id}` })],
+      servertime: NOW / 1000,
+    }))
+    const s = useInvitePage({ page: 'active', payment: free })
+    s.loaded({})
+    s.shown({ id: '1071' })
+    await vi.advanceTimersByTimeAsync(0)
+    lookup({ status: 1, data: [{ id: 1058 }] })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.box.pagedata.value.title).toBe('盒1071')
+    expect(p.server.calls('getmlsitem').map((r) => r.fieldMap.id)).toEqual(['1071'])
+  })
+
   it('the tab takes a handed link at its show: the linked box, and its inviter kept', async () => {
     serve(() => 0)
     const { s } = await open('active')
