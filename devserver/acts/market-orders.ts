@@ -42,6 +42,28 @@ function termsOf(store: Store): Map<string, MarketTerms> {
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 
+/**
+ * The terms of a market order. A seeded order waiting for its payment has none until it is
+ * first paid: they come from its own line then, and its payment time-out starts there.
+ */
+function termsFor(store: Store, stored: StoredOrder, now: number): MarketTerms | undefined {
+  const ordernum = stored.order.ot_ordernum
+  const kept = termsOf(store).get(ordernum)
+  const line = stored.order.ot_orderlist[0]
+  if (kept || !line || Number(stored.order.ot_paystaus) !== 0) return kept
+  const terms: MarketTerms = {
+    goodsId: Number(line.o_goodsid),
+    skuId: Number(line.o_skuid),
+    quantity: Number(line.o_quantity),
+    total: Number(stored.order.ot_total),
+    points: 0,
+    inPoints: Number(stored.order.ot_useintegral) !== 0,
+    placedAt: now,
+  }
+  termsOf(store).set(ordernum, terms)
+  return terms
+}
+
 function marketOrder(store: Store, userid: number, ordernum: string): StoredOrder | undefined {
   const stored = ordersOf(store).get(ordernum.trim())
   return stored && stored.kind === 'market' && stored.userid === userid ? stored : undefined
@@ -123,7 +145,7 @@ function unwind(store: Store, payment: PendingPayment) {
 }
 
 onSettle('market', (store, payment) =>
-  settle(store, payment.ordernum, payTypeText(store, payment.ordernum), Math.floor(Date.now() / 1000)),
+  settle(store, payment.ordernum, payTypeText(store, payment.ordernum), store.now()),
 )
 onCancel('market', unwind)
 
@@ -292,7 +314,7 @@ export const acts: ActTable = {
       expireMarketOrders(store, now())
       const ordernum = (fields.ordernum ?? '').trim()
       const stored = marketOrder(store, user.userid, ordernum)
-      const terms = termsOf(store).get(ordernum)
+      const terms = stored && termsFor(store, stored, now())
       if (!stored || !terms) return refuse('订单不存在')
       if (stored.order.ot_paystaus === 1) return { status: 2, msg: '订单已支付', ordernum }
       const state = Number(stored.order.ot_adminstatus)

@@ -211,6 +211,23 @@ describe('placing an order', () => {
     expect(run('getorderitem', { ordernum: String(ordernum) }).data[0].ot_adminstatus).toBe(state)
   })
 
+  it('pays a seeded order left unpaid, which settles into the cabinet', () => {
+    const seeded = 'MS202612261015201'
+    const before = heldLinesOf(store, user.userid).length
+    const pay = run('goodsorderpay', { ordernum: seeded, paytype: '1' })
+    expect(pay).toMatchObject({ status: 1, ls_token: seeded, data: { amount: 137 } })
+    run('test_wxpay', { ls_token: seeded })
+    const [stored] = run('getorderitem', { ordernum: seeded }).data
+    expect(stored).toMatchObject({ ot_paystaus: 1, ot_adminstatus: 1 })
+    expect(stored.ot_payjson.at(-1)).toMatchObject({ pl_typetext: '微信支付', pl_money: 137 })
+    expect(heldLinesOf(store, user.userid).length).toBe(before + 1)
+    // A seeded order already cancelled is not brought back.
+    expect(run('goodsorderpay', { ordernum: 'MS202612180902204', paytype: '1' })).toMatchObject({
+      status: 0,
+      msg: '订单已取消',
+    })
+  })
+
   it('refuses to pay an order of another user', () => {
     user.money = 0
     const { ordernum } = order(FIRST, '1')
