@@ -93,8 +93,11 @@ test('a payment left unfinished lands in the order list with the order lock rele
   const checkout = topPage(page)
   await expect(checkout.getByTestId('line-price')).toContainText('32澜栖石')
   await checkout.getByTestId('submit-order').click()
+  // The app releases the lock without waiting for the answer: wait for it here.
+  const released = page.waitForResponse((reply) => reply.url().includes('act=clearlock'))
   await page.getByTestId('pay-dialog').getByRole('button', { name: '确认支付' }).click()
   await expectTopPath(page, 'pagesA/user/userorder')
+  await released
   // With the lock released the shopper may order again at once.
   const again = await serverAct(page, 'orderapi.php', 'addgoodsorder', {
     usertoken: session.usertoken,
