@@ -15,3 +15,7 @@ export const voidorder = (ordernum: string) =>
 /** Starts the activation share of the voucher an order earned. */
 export const addhbstart = (hmid: number, ordernum: string) =>
   callServer('yfs.php', 'addhbstart', { hmid, ordernum }, { method: 'POST' })
+
+/** Pays an order waiting for its payment (market and points orders). */
+export const postGoodsOrderPay = (fields: Record<string, string | number>) =>
+  callServer('orderapi.php', 'goodsorderpay', fields, { method: 'POST' })

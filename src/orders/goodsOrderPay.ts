@@ -1,11 +1,11 @@
 // Paying a market or points order that is waiting for its payment: one handling for the
 // checkout, the points exchange sheet, the order list and the order detail.
 import { feedback } from '@/platform'
-import { callServer } from '@/shell/api/callServer'
 import { msg, NETWORK_ERROR } from '@/shell/api/msg'
 import { BAD_REPLY } from '@/shell/api/reply'
 import { storedOpenid } from '@/shell/session'
 import { userpay, type PayFlow, type PayType } from '@/shell/pay'
+import { postGoodsOrderPay } from './api'
 
 /**
  * How a `goodsorderpay` ended:
@@ -45,7 +45,7 @@ export async function goodsorderpay(request: GoodsOrderPayRequest): Promise<Good
     paytype: request.paytype,
   }
   if (request.usebi !== undefined) fields.usebi = request.usebi
-  const result = await callServer('orderapi.php', 'goodsorderpay', fields, { method: 'POST' })
+  const result = await postGoodsOrderPay(fields)
   feedback.hideLoading()
   if (!result.ok || result.reply.status === BAD_REPLY) return { kind: 'failed' }
   const { reply } = result

@@ -1,10 +1,10 @@
 import { reactive, ref } from 'vue'
 import { useBusy } from '@/shell/helpers'
 import { nav } from '@/platform'
-import { callServer } from '@/shell/api/callServer'
 import { msg, NETWORK_ERROR } from '@/shell/api/msg'
 import { toText } from '@/shell/api/read'
 import { appStorage, dropToken, storageKeys } from '@/shell/session'
+import { apppslogin } from './api'
 import { isPhoneOk } from './phoneRule'
 import { signInSucceeded } from './signInTail'
 import { readSignInResult, type SignInResult } from './types'
@@ -44,12 +44,7 @@ export function useLogin() {
     if (!form.pwd) return msg('请输入登录密码')
     if (!nexreq.value) return
     nexreq.value = false
-    const result = await callServer(
-      'appapi.php',
-      'apppslogin',
-      { username: phone, password: form.pwd },
-      { method: 'POST' },
-    )
+    const result = await apppslogin(phone, form.pwd)
     nexreq.value = true
     if (!result.ok) return msg(NETWORK_ERROR)
     const reply = readSignInResult(result.reply.raw)

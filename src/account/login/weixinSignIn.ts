@@ -1,6 +1,6 @@
 import { feedback, messaging } from '@/platform'
-import { callServer } from '@/shell/api/callServer'
 import { msg } from '@/shell/api/msg'
+import { weixin_app_login } from './api'
 import { signInSucceeded } from './signInTail'
 import { readSignInResult, type SignInResult } from './types'
 
@@ -25,13 +25,7 @@ export async function weixinSignIn(gift: unknown, noAccount: NoAccount): Promise
 
 export async function weixinCodeSignIn(code: string, gift: unknown, noAccount: NoAccount): Promise<boolean> {
   feedback.showLoading('登录中...', true)
-  // The code and nothing else: no token goes with it.
-  const result = await callServer(
-    'appapi.php',
-    'weixin_app_login',
-    { code },
-    { method: 'POST', withToken: false },
-  )
+  const result = await weixin_app_login(code)
   feedback.hideLoading()
   const fail = (text: string) => (later(text), false)
   if (!result.ok) return fail('登录失败1')
