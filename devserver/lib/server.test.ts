@@ -30,6 +30,7 @@ describe('stand-in server', () => {
     expect(res.status).toBe(204)
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
     expect(res.headers.get('access-control-allow-headers')).toBe('*')
+    expect(Number(res.headers.get('access-control-max-age'))).toBeGreaterThanOrEqual(86400)
   })
 
   it.each(['GET', 'POST'] as const)(

@@ -66,6 +66,8 @@ function send(res: ServerResponse, status: number, body: unknown, type = 'applic
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Headers': '*',
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    // Browsers keep a pre-flight this long, so each act costs one round trip, not two.
+    'Access-Control-Max-Age': '86400',
   })
   res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))
 }

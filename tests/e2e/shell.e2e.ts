@@ -127,3 +127,24 @@ test('an address typed into the bar opens its page as a link would', async ({ pa
   await page.goBack()
   await expect(page).toHaveURL('about:blank')
 })
+
+test.describe('a cold start asks the session check once', () => {
+  for (const signedInUser of [false, true]) {
+    test(signedInUser ? 'signed in' : 'as a guest', async ({ page }) => {
+      const checks: string[] = []
+      page.on('request', (request) => {
+        if (
+          request.method() !== 'OPTIONS' &&
+          /act=checklogin/.test(request.url() + (request.postData() ?? ''))
+        )
+          checks.push(request.url())
+      })
+      const storage = signedInUser ? { usertoken: (await signedIn(page)).usertoken } : {}
+      checks.length = 0
+      await openApp(page, '/', storage)
+      await expect(topPage(page).getByTestId('box-list').getByTestId('yfsitem').first()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(checks).toHaveLength(1)
+    })
+  }
+})

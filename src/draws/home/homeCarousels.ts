@@ -5,6 +5,8 @@ import { getusertoken, isSignedIn, storedAdminConfig, storedLoginData } from '@/
 import { fetchBoxes } from '../api'
 import { hotdata, type BoxCard } from './types'
 
+const RECENT_CHECK_MS = 10_000
+
 /** The end of a new user's window: sign-up time as the phone's own clock reads it, plus the window. */
 function newUserEnd(addtime: string, timeoutSeconds: number): string | 0 {
   const start = readDeviceTime(addtime)
@@ -18,12 +20,15 @@ export function useHomeCarousels() {
   /** The countdown end, a device time text; "" or 0 = no countdown. */
   const newendtime = ref<string | 0>('')
   const hotList = ref<BoxCard[][]>([])
+  let firstCheck = true
 
   /** `getnewbox`: a signed-in user qualifies only as a new user of a valid session; guests see them all the same. */
   async function getnewbox() {
     let end: string | 0 = ''
     if (isSignedIn()) {
-      const valid = await getusertoken()
+      // On the first show the start has just asked: its answer is fresh enough. Later shows ask anew.
+      const valid = await getusertoken(firstCheck ? RECENT_CHECK_MS : 0)
+      firstCheck = false
       const user = storedLoginData()
       if (!valid || !user.userid || user.newuser !== 1) {
         newbox.value = []

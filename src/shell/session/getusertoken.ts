@@ -6,17 +6,28 @@ import { DEAD_TOKEN_KEYS, NO_TOKEN_KEYS, storedToken } from './token'
 
 /** Checks under way, by the token they ask about: callers at the same moment share one request. */
 const inFlight = new Map<string, Promise<boolean>>()
+/** The last answer, so a caller that does not need a newer one skips a round trip. */
+let last: { token: string; at: number; valid: boolean } | undefined
 
 /**
  * The session check: asks the server whether the stored token is still valid,
  * keeps the settings record from every answer, and clears a dead session.
- * A check for a token already being asked about answers with that same request.
+ * A check for a token already being asked about answers with that same request;
+ * with `maxAgeMs`, an answer for the same token at most that old answers too
+ * (the start's own check, for the home tab that follows it).
  */
-export function getusertoken(): Promise<boolean> {
+export function getusertoken(maxAgeMs = 0): Promise<boolean> {
   const token = storedToken()
   const running = inFlight.get(token)
   if (running) return running
-  const check = askServer(token).finally(() => inFlight.delete(token))
+  if (maxAgeMs > 0 && last?.token === token && Date.now() - last.at < maxAgeMs)
+    return Promise.resolve(last.valid)
+  const check = askServer(token)
+    .then((valid) => {
+      last = { token, at: Date.now(), valid }
+      return valid
+    })
+    .finally(() => inFlight.delete(token))
   inFlight.set(token, check)
   return check
 }
@@ -43,4 +54,9 @@ async function askServer(token: string): Promise<boolean> {
   }
   msg(NETWORK_ERROR)
   return false
+}
+
+/** For tests: forget the last answer, so each test starts with none. */
+export function forgetLastCheckForTests() {
+  last = undefined
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform } from '@/test/platform'
 import { transportFailure } from '@/platform/http/fake'
 import { getusertoken } from './getusertoken'
@@ -101,6 +101,27 @@ describe('one session check per token', () => {
     expect(p.server.calls('checklogin').map((call) => call.fieldMap.usertoken)).toEqual(['tok', 'tok-2'])
     release()
     await Promise.all([first, second])
+  })
+
+  it('an answer for the same token serves a caller that accepts one that old, and no one else', async () => {
+    p = fakePlatform({ storage: signedIn })
+    p.server.on('checklogin', () => ({ status: 1, data: USER, adminconfig: ADMIN }))
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000)
+    const steps: [string, number, number, string, number][] = [
+      // what, clock, max age, token, requests so far
+      ['the first check asks', 1_000_000, 0, 'tok', 1],
+      ['fresh enough: no request', 1_004_000, 5_000, 'tok', 1],
+      ['without a max age: asks', 1_004_000, 0, 'tok', 2],
+      ['older than allowed: asks', 1_010_000, 5_000, 'tok', 3],
+      ['another token: asks', 1_010_000, 60_000, 'tok-2', 4],
+    ]
+    for (const [what, clock, maxAge, token, requests] of steps) {
+      now.mockReturnValue(clock)
+      p.storage.set('usertoken', token)
+      expect(await getusertoken(maxAge), what).toBe(true)
+      expect(p.server.calls('checklogin'), what).toHaveLength(requests)
+    }
+    now.mockRestore()
   })
 
   it('a failed check is not kept: the next one asks again', async () => {
