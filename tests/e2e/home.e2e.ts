@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, signInOnLoginPage, topPage } from './support'
+import { expectTopPath, holdReplies, openApp, resetServer, signInOnLoginPage, topPage } from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page))
 
@@ -146,4 +146,25 @@ test('back from a box, the category bar stands where the tab was left, not pinne
   const chipsAfter = (await home.getByTestId('tag-chips').boundingBox())?.y ?? 0
   expect(Math.round(chipsBefore - chipsAfter)).toBe(Math.round(barTop + 10))
   await page.screenshot({ path: 'test-results/home-back-pinned.png' })
+})
+
+test('the first frame holds the blocks’ places: nothing below them moves when the replies arrive', async ({
+  page,
+}) => {
+  const release = await holdReplies(page, /./)
+  await openApp(page)
+  const home = topPage(page)
+  await expect(home.getByTestId('carousel-ghost')).toBeVisible()
+  // The category bar comes after the banners, the shortcuts and the carousel.
+  const listTop = () => home.getByRole('tablist').evaluate((el) => el.getBoundingClientRect().bottom)
+  const before = await listTop()
+  await release()
+  await expect(home.getByTestId('box-list').getByTestId('yfsitem').first()).toBeVisible()
+  await expect(home.getByTestId('home-shortcuts').getByRole('button')).toHaveCount(12)
+  await expect(home.getByTestId('carousel-newuser')).toBeVisible()
+  expect(Math.abs((await listTop()) - before)).toBeLessThan(2)
+  await expect(home.getByTestId('home-banners').locator('img').first()).toHaveAttribute(
+    'fetchpriority',
+    'high',
+  )
 })
