@@ -7,6 +7,7 @@ import { ENTRY_PAGE, pages, tabs } from './registry/pages'
 import { launch } from './startup/launch'
 import { background, foreground } from './startup/foreground'
 import { openAtStart } from './startup/tabLinks'
+import { followRichLinks } from './helpers/richLinks'
 
 /** Starts the app: the page stack, the first page, launch and the first foreground. */
 export function bootApp(selector: string) {
@@ -17,6 +18,7 @@ export function bootApp(selector: string) {
   void openAtStart(stack, pagesToOpen(stack, ENTRY_PAGE))
 
   createApp(PageHost, { stack, tabs, entry: ENTRY_PAGE }).mount(selector)
+  followRichLinks(document)
   mirrorInAddressBar(stack)
 
   launch()

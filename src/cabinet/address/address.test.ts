@@ -109,14 +109,22 @@ describe('region choice', () => {
 })
 
 describe('region picker tree', () => {
-  it('is fetched once while the app runs; a failed fetch is tried again at the next call', async () => {
-    let answer: unknown = transportFailure
+  it('is fetched once while the app runs; a bad reply is not kept and is asked again next time', async () => {
+    const bad: unknown[] = [
+      transportFailure,
+      { ok: true, statusCode: 500, data: '<h1>500</h1>' },
+      { ok: true, statusCode: 200, data: 'not json' },
+      { status: 0, msg: '稍后再试' },
+      { status: 1, data: 'x' },
+      { status: 1, data: [] },
+    ]
+    let answer: unknown
     p.server.on('getcityjson', () => answer)
-    expect(await sharedRegionTree()).toBeNull()
+    for (answer of bad) expect(await sharedRegionTree()).toBeNull()
     answer = { status: 1, data: TREE }
     expect(await sharedRegionTree()).toEqual(TREE)
     expect(await sharedRegionTree()).toEqual(TREE)
-    expect(p.server.calls('getcityjson')).toHaveLength(2)
+    expect(p.server.calls('getcityjson')).toHaveLength(bad.length + 1)
   })
 })
 

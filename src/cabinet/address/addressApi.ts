@@ -27,17 +27,20 @@ export function readAddressList(data: unknown): ShippingAddress[] {
   return toList(data, readShippingAddress)
 }
 
+/** The tree, or null for a failed, refused or empty reply (never kept as "no regions"). */
 async function fetchRegionTree(): Promise<RegionNode[] | null> {
   const result = await callServer('appapi.php', 'getcityjson', {}, { method: 'POST' })
-  return result.ok ? toList(result.reply.data, readRegionNode) : null
+  const reply = result.ok && result.reply.status === 1 ? result.reply : null
+  const tree = reply ? toList(reply.data, readRegionNode).filter((node) => node.ct_code !== '') : []
+  return tree.length ? tree : null
 }
 
 let regionTree: Promise<RegionNode[] | null> | null = null
 
 /**
  * The region tree for the region picker, fetched once while the app runs: the tree does not
- * change, and each opening of the address form would fetch all of it again. A failed fetch
- * is tried again at the next call.
+ * change, and each opening of the address form would fetch all of it again. Only a good tree
+ * is kept: after a bad reply the next call fetches again.
  */
 export function sharedRegionTree(): Promise<RegionNode[] | null> {
   regionTree ??= fetchRegionTree().then((regions) => {

@@ -97,11 +97,14 @@ export function useDigAddress(props: DigAddressProps, events: DigAddressEvents) 
     firstLoad = false
   }
 
+  /** The region tree; a failure is told, and the region screen asks again when it opens. */
+  function loadTree() {
+    return sharedRegionTree().then((regions) => (regions ? (tree.value = regions) : msg(NETWORK_ERROR)))
+  }
+
   /** When the host creates the pop-up. */
   async function create() {
-    const loads: Array<Promise<unknown>> = [
-      sharedRegionTree().then((regions) => (regions ? (tree.value = regions) : msg(NETWORK_ERROR))),
-    ]
+    const loads: Array<Promise<unknown>> = [loadTree()]
     if (isDef()) loads.push(loadList())
     await Promise.all(loads)
   }
@@ -159,6 +162,7 @@ export function useDigAddress(props: DigAddressProps, events: DigAddressEvents) 
 
   function openRegion() {
     mode.value = 4
+    if (!tree.value.length) void loadTree()
   }
 
   function confirmRegion() {

@@ -78,7 +78,8 @@ export function step(line: Pick<CabinetLine, 'stock' | 'quantity'>, delta: 1 | -
  * keeps the quantity until something is typed. Answers the quantity now chosen.
  */
 export function typeQuantity(line: Pick<CabinetLine, 'stock' | 'quantity'>, text: string): number {
-  const digits = text.replace(/\D/g, '')
+  // The whole number typed first: "1.5" is 1 and "1e9" is 1, never 15 or 19.
+  const digits = /^\s*(\d+)/.exec(text)?.[1] ?? ''
   if (digits !== '') line.quantity = Math.min(line.stock, Math.max(1, Number(digits)))
   return line.quantity
 }

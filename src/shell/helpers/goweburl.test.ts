@@ -117,8 +117,16 @@ describe('goweburl_f type 102, the customer-service chat', () => {
     expect(ready.value).toBe(true)
   })
 
-  it('does nothing for an empty address', async () => {
-    await createLinkOpener().goweburl_f('', 102)
+  it.each([
+    '',
+    'javascript:alert(1)',
+    'data:text/html,<script>x</script>',
+    'weixin://dl/x',
+    '/pagesA/user/userbox',
+  ])('opens nothing for %j, a text that is no web address', async (address) => {
+    p.chat.state.available = true
+    await createLinkOpener().goweburl_f(address, 102)
+    expect(p.chat.state.chats).toEqual([])
     expect(p.ui.toasts).toEqual([])
   })
 })

@@ -69,14 +69,16 @@ export function createLinkOpener(): LinkOpener {
 
   async function goweburl_f(address: unknown, type: unknown = 0) {
     if (!ready.value) return
-    const url = toText(address)
+    const url = toText(address).trim()
     const kind = toNumber(type)
+    const web = /^https?:\/\//i.test(url)
     if (kind === LINK_CUSTOMER_SERVICE) {
-      if (url) await openChat(url)
+      // The chat opens a web address only, as every other link: never javascript: or data:.
+      if (web) await openChat(url)
       return
     }
     if (url.length < 4) return
-    if (/^https?:\/\//.test(url)) {
+    if (web) {
       // The browser opens on its own; the screen stays ready.
       void device.openBrowser(url).catch(() => undefined)
       return

@@ -6,7 +6,40 @@ const PICTURE_STYLE = 'max-width:100%;height:auto;display:inline-block;'
 
 let purifier: Purifier | null = null
 
-function fitPictures(node: Element) {
+/** The attribute a rich-text link keeps its address in: it opens through the app's link opener. */
+const RICH_LINK = 'data-link'
+
+// Elements that restyle the page, post somewhere or frame another site.
+const TAKEOVER_TAGS = [
+  'style',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'textarea',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+]
+// Declarations that lay content over the app or fetch from elsewhere.
+const TAKEOVER_STYLE =
+  /^\s*(position|z-index|inset[\w-]*|top|right|bottom|left)\s*:|url\s*\(|expression\s*\(/i
+
+/** Keeps a style attribute's harmless declarations, widths turned into a cap at the screen width. */
+function safeStyle(style: string): string {
+  return style
+    .replace(/width:[^;]*;/gi, 'max-width:100%;')
+    .split(';')
+    .filter((declaration) => declaration.trim() !== '' && !TAKEOVER_STYLE.test(declaration))
+    .map((declaration) => `${declaration};`)
+    .join('')
+}
+
+function fitNode(node: Element) {
   if (node.tagName === 'IMG') {
     // Pictures lose their own sizes and styles and are capped at the screen width.
     node.removeAttribute('width')
@@ -14,24 +47,39 @@ function fitPictures(node: Element) {
     node.setAttribute('style', PICTURE_STYLE)
     return
   }
+  if (node.tagName === 'A') {
+    // A link never moves the app's own window: its address goes to the link opener.
+    const href = (node.getAttribute('href') ?? '').trim()
+    node.removeAttribute('href')
+    node.removeAttribute('target')
+    node.setAttribute('role', 'link')
+    if (href) node.setAttribute(RICH_LINK, href)
+    else node.removeAttribute(RICH_LINK)
+  }
   const style = node.getAttribute('style')
-  if (style) node.setAttribute('style', style.replace(/width:[^;]*;/gi, 'max-width:100%;'))
+  if (style) {
+    const kept = safeStyle(style)
+    if (kept) node.setAttribute('style', kept)
+    else node.removeAttribute('style')
+  }
 }
 
 function instance(): Purifier {
   if (!purifier) {
     purifier = DOMPurify(window)
-    purifier.addHook('afterSanitizeAttributes', fitPictures)
+    purifier.addHook('afterSanitizeAttributes', fitNode)
   }
   return purifier
 }
 
 /**
  * Pictures fitted to the screen (their sizes and styles removed, capped at the screen width),
- * widths in styles turned into "max-width:100%", and everything that could run removed
- * (scripts, event attributes, javascript: addresses) by an allow-list sanitiser.
+ * widths in styles turned into "max-width:100%", everything that could run removed (scripts,
+ * event attributes, javascript: addresses) by an allow-list sanitiser, and everything that
+ * could take the page over (style sheets, forms, frames, positioning and outside pictures in
+ * styles). Links keep their address in `data-link`, for `followRichLinks`.
  */
 export function formatRichText(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  return instance().sanitize(html, { USE_PROFILES: { html: true } })
+  return instance().sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: TAKEOVER_TAGS })
 }

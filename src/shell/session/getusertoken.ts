@@ -40,9 +40,11 @@ async function askServer(token: string): Promise<boolean> {
     return false
   }
   const { adminconfig, user } = answer.value
-  appStorage.set(k.adminconfig, adminconfig)
+  const answered = answer.status === 1 || answer.status === 0
+  // One bad reply must not wipe the settings every payment reads: only a real one replaces them.
+  if (answered && adminconfig) appStorage.set(k.adminconfig, adminconfig)
   if (!token) return false
-  if (answer.status === 1) {
+  if (answer.status === 1 && user) {
     appStorage.set(k.userid, toText(user.userid))
     appStorage.set(k.role, user.u_isshowbox ?? '')
     appStorage.set(k.logindata, user)

@@ -21,6 +21,7 @@ describe('getusertoken', () => {
       result: false,
       after: { adminconfig: ADMIN, logindata: { userid: 12 } },
       token: '',
+      toast: '',
     },
     {
       name: 'a valid token stores the user',
@@ -29,6 +30,7 @@ describe('getusertoken', () => {
       result: true,
       after: { ...signedIn, userid: '12', role: 1, logindata: USER, adminconfig: ADMIN },
       token: 'tok',
+      toast: '',
     },
     {
       name: 'a dead token removes token, id and role but keeps logindata and tel',
@@ -37,16 +39,25 @@ describe('getusertoken', () => {
       result: false,
       after: { tel: '13800138000', logindata: { userid: 12 }, adminconfig: ADMIN },
       token: 'tok',
+      toast: '',
     },
-    {
-      name: 'another status keeps the session and empties a missing adminconfig',
-      stored: signedIn,
-      answer: { status: 3 },
+    // A bad reply keeps the session and the last settings: payments still read them.
+    ...[
+      ['another status', { status: 3 }],
+      ['status -1 with a settings text', { status: -1, adminconfig: '' }],
+      ['an HTTP 500 page', { ok: true, statusCode: 500, data: '<h1>500</h1>' }],
+      ['a body that is not JSON', { ok: true, statusCode: 200, data: 'upstream timed out' }],
+      ['status 1 without the user record', { status: 1, data: null, adminconfig: ADMIN }],
+      ['status 1 with a text for the user', { status: 1, data: 'ok', adminconfig: ADMIN }],
+    ].map(([name, answer]) => ({
+      name: `${name} keeps the session and the stored adminconfig`,
+      stored: { ...signedIn, adminconfig: ADMIN },
+      answer,
       result: false,
-      after: { ...signedIn, adminconfig: '' },
+      after: { ...signedIn, adminconfig: ADMIN },
       token: 'tok',
       toast: '网络请求错误',
-    },
+    })),
   ])('$name', async ({ stored, answer, result, after, token, toast }) => {
     p = fakePlatform({ storage: stored })
     p.server.on('checklogin', () => answer)

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test'
+import { API, openApp, resetServer, signedIn, topPage } from './support'
+
+// Unlucky networks and impatient fingers: every order button sends once per burst, every
+// failure shows as one and leaves the next tap working.
+
+/** Counts the requests of one act. */
+function countAct(page: Page, act: string) {
+  const seen: string[] = []
+  page.on(
+    'request',
+    (req) => req.url().startsWith(API) && req.url().includes(`act=${act}`) && seen.push(req.url()),
+  )
+  return () => seen.length
+}
+
+/**
+ * Taps the element under `selector` `times` times, `gap` ms apart (0: all in one task), holding
+ * on to the element as a finger does while its sheet closes.
+ */
+async function burst(page: Page, selector: string, times = 10, gap = 30) {
+  await page.evaluate(
+    async ([sel, n, ms]) => {
+      const el = document.querySelector<HTMLElement>(sel as string)
+      if (!el) throw new Error(`no ${sel}`)
+      for (let i = 0; i < (n as number); i += 1) {
+        el.click()
+        if (ms) await new Promise((r) => setTimeout(r, ms as number))
+      }
+    },
+    [selector, times, gap] as const,
+  )
+}
+
+test.describe('one order per burst of taps', () => {
+  for (const gap of [0, 30]) {
+    test(`the draw pay sheet's confirm, ${gap ? `${gap} ms apart` : 'in one task'}`, async ({ page }) => {
+      await resetServer(page)
+      const session = await signedIn(page)
+      const orders = countAct(page, 'addmlsorder')
+      await openApp(page, '/pagesD/index/index?id=1063', { ...session, barrage: 0 })
+      await topPage(page).getByTestId('draw-button').filter({ hasText: '一发入魂' }).click()
+      await expect(page.getByTestId('pay-confirm')).toBeVisible()
+      await burst(page, '[data-testid="pay-confirm"]', 10, gap)
+      await expect(page.getByTestId('wish-popup')).toBeVisible()
+      await page.waitForTimeout(300)
+      expect(orders()).toBe(1)
+      await page.getByRole('button', { name: '立即抽赏' }).click()
+      await expect(page.getByTestId('won-prize')).toHaveCount(1)
+    })
+  }
+})
+
+test('the cabinet stepper shows the quantity that will be shipped, whole numbers only', async ({ page }) => {
+  await resetServer(page, { cabinet_lines: [{ o_title: '星河漫游者 限定手办', stock: 5 }] })
+  const session = await signedIn(page)
+  const ships = countAct(page, 'tartaddsendorder')
+  await openApp(page, '/pagesA/user/userbox', session)
+  const card = page.getByTestId('cabinet-pane-1').getByTestId('cabinet-card').first()
+  const field = card.getByRole('textbox', { name: '数量' })
+  const footer = page.getByTestId('cabinet-footer')
+  await card.getByRole('checkbox').click()
+  await expect(field).toHaveValue('5')
+  await expect(footer).toContainText('已选5个')
+  for (const _ of [1, 2]) await card.getByRole('button', { name: '减少' }).tap()
+  await expect(footer).toContainText('已选3个')
+  await expect(field).toHaveValue('3')
+  for (const [typed, shown] of [
+    ['2', '2'],
+    ['1.5', '1'],
+    ['1e9', '1'],
+    ['', '1'],
+  ]) {
+    await field.fill(typed)
+    await field.blur()
+    await expect(field).toHaveValue(shown)
+    await expect(footer).toContainText(`已选${shown}个`)
+  }
+  expect(ships()).toBe(0)
+})
+
+test('a hostile rich-text article cannot restyle, cover or navigate the app', async ({ page, context }) => {
+  const hostile = [
+    '<style>body{display:none !important}</style>',
+    '<p>官方客服只在应用内</p>',
+    '<div data-testid="layer" style="position:fixed;inset:0;z-index:99999;background:rgba(0,0,0,.01)">遮罩</div>',
+    '<form action="https://evil.example/steal" method="post"><input type="password" name="pw"><button>登录</button></form>',
+    '<a href="https://evil.example/phish" target="_top">领取福利</a>',
+    '<a href=" /pagesA/user/userbox ">我的盒柜</a>',
+    '<iframe src="https://evil.example/frame"></iframe>',
+  ].join('')
+  await page.route(/act=getarticle&/, (route) =>
+    route.fulfill({ json: { status: 1, data: { title: '活动说明', content: hostile } } }),
+  )
+  // The system browser here is a new window: it must never be the app's own.
+  const opened: string[] = []
+  context.on('page', (popup) => opened.push(popup.url()))
+  await context.route('https://evil.example/**', (route) => route.fulfill({ body: 'evil' }))
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await openApp(page, '/pagesA/user/userHelpDetail?n_id=158', await signedIn(page))
+  const article = page.getByTestId('help-article')
+  await expect(article).toContainText('官方客服只在应用内')
+  await expect(page.locator('body')).toBeVisible()
+  await expect(article.locator('style, form, input, button, iframe')).toHaveCount(0)
+  // Nothing lies over the page: the back button still takes the tap.
+  const layer = await page.evaluate(() => {
+    const el = document.elementFromPoint(195, 600)
+    return el?.closest('[data-testid="layer"]') ? 'covered' : 'free'
+  })
+  expect(layer).toBe('free')
+
+  const appUrl = page.url()
+  await article.getByText('领取福利').click()
+  await page.waitForTimeout(300)
+  expect(page.url()).toBe(appUrl)
+  await expect.poll(() => opened.join()).toContain('https://evil.example/phish')
+  await article.getByText('我的盒柜').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pagesA/user/userbox')
+  expect(errors).toEqual([])
+})
