@@ -110,6 +110,15 @@ describe('box record', () => {
     expect(readPrizeGrade({}).color).toBe('')
   })
 
+  it('offers no draw option below one draw', () => {
+    const options = [0, -3, '0.5', 'x', null, 1, '3'].map((quantity, i) => ({ quantity, title: `选项${i}` }))
+    const box = readBoxDetail({ g_moli_set: options })
+    expect(box.g_moli_set.map((o) => [o.title, o.quantity])).toEqual([
+      ['选项5', 1],
+      ['选项6', 3],
+    ])
+  })
+
   it.each([
     [undefined, false],
     ['', false],

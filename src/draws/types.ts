@@ -144,7 +144,8 @@ export function readBoxDetail(value: unknown): BoxDetail {
     g_invite_starttime: toText(r.g_invite_starttime),
     g_invite_endtime: toText(r.g_invite_endtime),
     g_yfs: toList(r.g_yfs, readPrizeGrade),
-    g_moli_set: toList(r.g_moli_set, readDrawOption),
+    // An option below one draw is not offered: its order could never be right.
+    g_moli_set: toList(r.g_moli_set, readDrawOption).filter((option) => option.quantity >= 1),
     g_invite_set: { yao_count: toNumber(invite.yao_count), yao_times: toNumber(invite.yao_times) },
     invite_userlist: toList(r.invite_userlist, readInviteSlot),
     user_invite_tount: toNumber(r.user_invite_tount),

@@ -69,6 +69,9 @@ describe('address checks, in order', () => {
     [{ add_citycode: '', add_address: '' }, false, '请选择收货区域'],
     [{ add_address: '' }, false, '请选择完整地址'],
     [{ add_address: '' }, true, '请输入收货人所处的详细地址(精确至门牌号)'],
+    [{ add_name: '林'.repeat(31), add_tel: 'x' }, true, '收货人姓名过长'],
+    [{ add_name: '林'.repeat(30), add_address: '路'.repeat(121) }, true, '详细地址过长'],
+    [{ add_address: '路'.repeat(120) }, true, ''],
     [{}, true, ''],
   ])('%o complete=%s gives "%s"', (change, complete, text) => {
     expect(addressFailure({ ...good, ...change }, complete)).toBe(text)

@@ -33,7 +33,22 @@ export interface DrawCoupon extends Coupon {
  */
 export type DrawResult = { kind: 'won'; order: Order; won: OrderLine[] } | { kind: 'dropped' }
 
-/** One entry per won prize: a line repeated `o_quantity` times (0 or none: not at all). */
-export function expandWon(lines: readonly OrderLine[]): OrderLine[] {
-  return lines.flatMap((line) => Array.from({ length: Math.max(0, line.o_quantity) }, () => line))
+/** No reveal shows more cards than this, whatever a reply claims. */
+export const MAX_REVEALED = 500
+
+/**
+ * One entry per won prize: a line repeated `o_quantity` times (0 or none: not at all), never
+ * more entries in all than were drawn (`drawn`) nor than MAX_REVEALED: a hostile count of
+ * 100000 must not freeze the reveal.
+ */
+export function expandWon(lines: readonly OrderLine[], drawn = MAX_REVEALED): OrderLine[] {
+  const won: OrderLine[] = []
+  let left = Math.min(MAX_REVEALED, Math.max(0, Math.floor(drawn)) || 0)
+  for (const line of lines) {
+    const count = Math.min(left, Math.max(0, Math.floor(line.o_quantity) || 0))
+    for (let i = 0; i < count; i += 1) won.push(line)
+    left -= count
+    if (left === 0) break
+  }
+  return won
 }

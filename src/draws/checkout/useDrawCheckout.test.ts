@@ -6,6 +6,7 @@ import { paymentSlot } from '@/platform/payment'
 import { fakePayment } from '@/platform/payment/fake'
 import { NO_PAY_TYPE_TEXT } from '@/shell/pay'
 import { TIMEOUT_TEXT, useDrawCheckout } from './useDrawCheckout'
+import { expandWon, MAX_REVEALED } from './types'
 import type { CheckoutPage } from './variants'
 import type { DrawResult } from './types'
 import type { OrderLine } from '@/orders'
@@ -523,6 +524,40 @@ describe('the result poll', () => {
     void co.getuserorderitem(0)
     await vi.advanceTimersByTimeAsync(500 * 20)
     expect(calls).toHaveLength(11)
+  })
+})
+
+describe('the won prizes to reveal', () => {
+  const lines = (...counts: unknown[]) =>
+    counts.map((o_quantity, i) => ({ o_title: `赏${i}`, o_quantity }) as unknown as OrderLine)
+  const titles = (won: OrderLine[]) => won.map((l) => l.o_title).join(',')
+
+  it.each([
+    // counts, drawn, revealed
+    [[1, 2], 3, '赏0,赏1,赏1'],
+    [[0, -1, 2], 10, '赏2,赏2'],
+    [[100000], 3, '赏0,赏0,赏0'],
+    [[2, 100000], 3, '赏0,赏0,赏1'],
+    [[1.7, 'x'], 5, '赏0'],
+  ])('counts %j after a draw of %i reveal %s', (counts, drawn, shown) => {
+    expect(titles(expandWon(lines(...counts), drawn))).toBe(shown)
+  })
+
+  it('never reveals more than its cap, whatever is claimed', () => {
+    expect(expandWon(lines(1e9, 1e9))).toHaveLength(MAX_REVEALED)
+  })
+
+  it('reveals no more prizes than the order drew', async () => {
+    serveCoupons()
+    p.server.on('addmlsorder', () => ({ status: 2, ot_ordernum: 'D9' }))
+    p.server.on('getorderitem', () => wonOrder('D9', [{ o_quantity: 100000, o_showdata: { color: 1 } }]))
+    const { co, onResult } = setup({ page: 'invite' })
+    await co.showpay(3, 1)
+    await flush()
+    await co.enterpay()
+    await flush()
+    const [result] = onResult.mock.calls[0] as [DrawResult]
+    expect(result.kind === 'won' && result.won.length).toBe(3)
   })
 })
 

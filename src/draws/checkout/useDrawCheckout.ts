@@ -24,7 +24,7 @@ import { gradeOrder, readOrder, voucherLink, type Order, type OrderLine } from '
 import type { BoxDetail } from '../types'
 import { addhbstart, addmlsorder, getcanusecoupon, getorderitem } from './api'
 import { cents, rankCoupons } from './coupons'
-import { expandWon, type DrawCoupon, type DrawForm, type DrawResult } from './types'
+import { expandWon, MAX_REVEALED, type DrawCoupon, type DrawForm, type DrawResult } from './types'
 import { CHECKOUT_VARIANTS, type CheckoutPage } from './variants'
 
 export const NEEDLIST_TIMEOUT = 180
@@ -115,6 +115,8 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
   let pollRun = 0
   // The opening whose order the server took: one order per opening, whatever the taps.
   let orderedRun = -1
+  // Draws in the order placed last: its reveal never shows more prizes.
+  let drawnQuantity = MAX_REVEALED
   let tickTimer: ReturnType<typeof setTimeout> | undefined
   let pollTimer: ReturnType<typeof setTimeout> | undefined
   // The poll's "获取结果中" is up: a page left meanwhile must not leave it blocking the next one.
@@ -266,7 +268,10 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
       return msg(NETWORK_ERROR)
     }
     const { ordernum, reply } = answer.value
-    if (answer.status === 1 || answer.status === 2) orderedRun = sheetRun
+    if (answer.status === 1 || answer.status === 2) {
+      orderedRun = sheetRun
+      drawnQuantity = Number(form.quantity)
+    }
     if (answer.status === 2) {
       digclose('payshow')
       state.drawordernum = ordernum
@@ -344,7 +349,7 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     const first = order.ot_orderlist[0]
     if (first && first.o_ordernum === state.drawordernum) {
       state.draworderdata = order
-      options.onResult({ kind: 'won', order, won: expandWon(order.ot_orderlist) })
+      options.onResult({ kind: 'won', order, won: expandWon(order.ot_orderlist, drawnQuantity) })
     } else {
       state.draworderdata = emptyOrder()
       options.onResult({ kind: 'dropped' })

@@ -233,12 +233,15 @@ describe('requireSignIn', () => {
     expect(p.stack.top.value?.path).toBe('pagesA/index/login')
   })
 
-  it('a cancel stays; a stored user id lets the draw go on', async () => {
+  it('a cancel stays; a user id left behind by an opened sign-in page is signed out for the draw too', async () => {
     p.ui.answerNext(false)
     expect(await requireSignIn('draw')).toBe(false)
     expect(p.stack.top.value?.path).toBe('pages/index/index')
     p.storage.set('userid', '12')
+    p.ui.answerNext(false)
+    expect(await requireSignIn('draw')).toBe(false)
+    p.storage.set('usertoken', 'tok')
     expect(await requireSignIn('draw')).toBe(true)
-    expect(await requireSignIn('me')).toBe(false)
+    expect(await requireSignIn('me')).toBe(true)
   })
 })

@@ -19,9 +19,12 @@ export function isSignedIn(): boolean {
   return storedToken() !== ''
 }
 
-/** The draw buttons' test: a stored user id above 0 (kept until the next session check). */
+/**
+ * The draw buttons' test: a stored user id above 0 (kept until the next session check), with
+ * its token: once the sign-in page removed the token, the server would answer "请先登录".
+ */
 export function hasUserId(): boolean {
-  return toNumber(storedUserId()) > 0
+  return isSignedIn() && toNumber(storedUserId()) > 0
 }
 
 /** The settings record of the last answered session check (defaults when none). */

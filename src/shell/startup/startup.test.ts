@@ -12,10 +12,21 @@ const encoded = encodeURIComponent('/pagesD/index/index?id=7')
 describe('deep links', () => {
   it.each([
     [
-      'a share text keeps the blank before the tail',
+      'a share text: the blank before the tail is trimmed',
       `【澜栖】${WEB}?path=${encoded} 点击链接直接打开或者复制链接到APP`,
-      '/pagesD/index/index?id=7 ',
+      '/pagesD/index/index?id=7',
     ],
+    [
+      'a share text of a page without a query',
+      `【澜栖】${WEB}?path=${encodeURIComponent('/pagesA/user/userbox')} 点击链接直接打开或者复制链接到APP`,
+      '/pagesA/user/userbox',
+    ],
+    [
+      'blanks around the values',
+      `${WEB}?path=${encodeURIComponent(' /pagesD/index/index ? id = 7 & from= share ')}`,
+      '/pagesD/index/index?id=7&from=share',
+    ],
+    ['only blanks', `${WEB}?path=%20%20`, null],
     ['a bare link', `${WEB}?path=${encoded}`, '/pagesD/index/index?id=7'],
     ['a text that does not decode', `${WEB}?path=%E0%A4%A`, null],
     ['another site', `https://example.com/m/?path=${encoded}`, null],
@@ -29,6 +40,7 @@ describe('deep links', () => {
     ['lanqiplay://', null],
     ['', null],
     ['lanqiplay://%E0%A4%A', null],
+    [`lanqiplay://${encodeURIComponent('/pagesA/user/userbox ')}`, '/pagesA/user/userbox'],
   ])('launch argument %s', (argument, path) => {
     expect(pathFromLaunchArgument(argument)).toBe(path)
   })
@@ -124,7 +136,7 @@ describe('links to a tab page', () => {
     foreground()
     await new Promise((r) => setTimeout(r, 0))
     expect(p.stack.stack.map((x) => x.path)).toEqual([ACTIVE])
-    expect(takeTabQuery('/' + ACTIVE)).toEqual({ id: '1058', invite_user: '100001 ' })
+    expect(takeTabQuery('/' + ACTIVE)).toEqual({ id: '1058', invite_user: '100001' })
     expect(takeTabQuery(ACTIVE)).toBeNull()
   })
 
