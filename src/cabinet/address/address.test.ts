@@ -249,6 +249,35 @@ describe('address pop-up', () => {
     expect(dig.list.value.find((a) => a.add_id === 9)?.add_name).toBe('王五')
   })
 
+  it.each([
+    ['an HTTP 500 page', { ok: true, statusCode: 500, data: '<h1>500</h1>' }, '网络请求错误'],
+    ['a body that is not JSON', { ok: true, statusCode: 200, data: 'oops' }, '网络请求错误'],
+    ['status -1', { status: -1, msg: '' }, '网络请求错误'],
+    ['a refusal without words', { status: 0, msg: '' }, '网络请求错误'],
+    ['a failed request', transportFailure, '网络请求错误'],
+  ])('a save answered with %s is told and keeps the form', async (_n, answer, text) => {
+    const { dig } = mount()
+    await dig.create()
+    await dig.fundig()
+    dig.editAddress(dig.list.value[0], 0)
+    p.server.on('edituseraddress', () => answer)
+    await dig.save()
+    expect(p.ui.toastTexts().at(-1)).toBe(text)
+    expect(dig.mode.value).toBe(3)
+  })
+
+  it('a failed book load is a failure, not an empty book; the next opening asks again', async () => {
+    const { dig, handed } = mount({ isdefAdd: '1' })
+    p.server.on('getuseraddress', () => transportFailure)
+    await dig.create()
+    expect(dig.listFailed.value).toBe(true)
+    expect(handed).toEqual([])
+    p.server.on('getuseraddress', () => ({ status: 1, data: BOOK }))
+    await dig.fundig()
+    expect(dig.listFailed.value).toBe(false)
+    expect(handed.map((a) => a.add_id)).toEqual([7])
+  })
+
   it('a double tap on save sends once', async () => {
     const { dig } = mount()
     await dig.create()

@@ -55,6 +55,8 @@ export function useDigAddress(props: DigAddressProps, events: DigAddressEvents) 
   /** Where region mode returns: 0 the new form, 1 the edit form. */
   const citytabs = ref<0 | 1>(0)
   const saving = ref(false)
+  /** The last list load failed: no address is known, which is not the same as none. */
+  const listFailed = ref(false)
   let firstLoad = true
   const region = useRegionChoice(tree)
 
@@ -78,6 +80,7 @@ export function useDigAddress(props: DigAddressProps, events: DigAddressEvents) 
 
   async function loadList() {
     const result = await fetchAddressList()
+    listFailed.value = !result.ok || result.reply.status !== 1
     if (!result.ok) return msg(NETWORK_ERROR)
     if (result.reply.status !== 1) {
       list.value = []
@@ -189,8 +192,8 @@ export function useDigAddress(props: DigAddressProps, events: DigAddressEvents) 
     saving.value = false
     if (!result.ok) return msg(NETWORK_ERROR)
     const { reply } = result
-    if (reply.status === 0) return msg(reply.msg)
-    if (reply.status !== 1) return
+    // Every refused or unreadable save is told: the form stays for another try.
+    if (reply.status !== 1) return msg(reply.msg || NETWORK_ERROR)
     msg(reply.msg, 1500, false, 'success')
     mode.value = 1
     const saved: ShippingAddress = { ...form }
@@ -213,6 +216,7 @@ export function useDigAddress(props: DigAddressProps, events: DigAddressEvents) 
 
   return {
     visible,
+    listFailed,
     mode,
     ticked,
     list,

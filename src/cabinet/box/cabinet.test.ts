@@ -372,6 +372,27 @@ describe('the cabinet page logic', () => {
     expect(c.firstLoaded.value).toBe(true)
   })
 
+  it.each([
+    ['a failed request', transportFailure],
+    ['an HTTP 500 page', { ok: true, statusCode: 500, data: '<h1>500</h1>' }],
+    ['a refusal', { status: 0, msg: '请稍后再试' }],
+  ])(
+    'a first load ending in %s is a failure, not an empty cabinet, and the next show asks again',
+    async (_n, answer) => {
+      p = fakePlatform({ storage: { usertoken: 'tok', role: 0 } })
+      p.server.on('getark', () => answer)
+      const c = useCabinet()
+      await c.open()
+      expect(c.tab.value).toMatchObject({ failed: true, list: [] })
+      p.server.on('getark', () => reply(2))
+      await c.shown()
+      expect(c.tab.value).toMatchObject({ failed: false })
+      expect(c.tab.value?.list).toHaveLength(2)
+      await c.shown()
+      expect(p.server.calls('getark')).toHaveLength(2)
+    },
+  )
+
   it('signed out it asks for a reload; shown again it reloads only when boxload asks', async () => {
     const c = open(0, { usertoken: '' })
     await c.open()

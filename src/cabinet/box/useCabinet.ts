@@ -30,6 +30,8 @@ export interface CabinetTab {
   allBoxCount: number
   /** The rest of a long reply is still being read after its first slice was shown. */
   reading: boolean
+  /** The last load failed: an empty list is then not known to be empty. */
+  failed: boolean
 }
 
 /** A ship request from its send to its freight payment, or a recycle request; every outcome ends idle. */
@@ -38,7 +40,7 @@ export type CabinetPhase = 'idle' | 'shipping' | 'paying' | 'recycling'
 const TAB_TITLES: Record<CabinetTabId, string> = { 1: '盒柜', 2: '分解' }
 
 function newTab(id: CabinetTabId): CabinetTab {
-  return { id, title: TAB_TITLES[id], list: [], shown: [], allBoxCount: 0, reading: false }
+  return { id, title: TAB_TITLES[id], list: [], shown: [], allBoxCount: 0, reading: false, failed: false }
 }
 
 /**
@@ -94,6 +96,7 @@ export function useCabinet() {
     firstLoaded.value = true
     // The tabs were built again meanwhile: this reply belongs to tabs that are gone.
     if (tabs.value[index] !== target) return
+    target.failed = !answer.ok || answer.status !== 1
     if (!answer.ok) return msg(LIST_FAILED)
     if (answer.status !== 1) return msg(answer.msg || LIST_FAILED)
     const now = Date.now()
@@ -191,6 +194,8 @@ export function useCabinet() {
     const reload = toNumber(appStorage.get(k.boxload)) === 1
     appStorage.set(k.boxload, 0)
     if (loadedOnce && reload) return loginready()
+    // A tab whose last load failed asks again at the next show.
+    if (tab.value?.failed) return getBoxlist()
   }
 
   function close() {

@@ -125,6 +125,22 @@ describe('usePagedList faults', () => {
     expect([boxes.list.value.length, boxes.page.value]).toEqual([60, 3])
   })
 
+  it.each([
+    ['a failed request', transportFailure],
+    ['an HTTP 500 page', { ok: true, statusCode: 500, data: '<h1>500</h1>' }],
+    ['a body that is not JSON', { ok: true, statusCode: 200, data: 'upstream timed out' }],
+  ])('a first page ending in %s is a failure, not an empty list, until a page lands', async (_n, answer) => {
+    p.server.on('getmls', () => answer)
+    const boxes = boxList()
+    await boxes.reload()
+    expect(p.ui.toastTexts()).toEqual(['网络请求错误'])
+    expect([boxes.answered.value, boxes.failed.value, boxes.status.value]).toEqual([false, true, 0])
+    p.server.on('getmls', serveRows(3))
+    await boxes.reload()
+    expect([boxes.answered.value, boxes.failed.value, boxes.status.value]).toEqual([true, false, 2])
+    expect(boxes.list.value).toHaveLength(3)
+  })
+
   it('a refused page (acceptedPage) shows its message, lands nothing and leaves the list answerable', async () => {
     p.server.on('getmls', () => ({ status: 0, msg: '请先登录', count: 0, data: [] }))
     const boxes = usePagedList({

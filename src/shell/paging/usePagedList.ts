@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { CallResult } from '../api/callServer'
 import { showNetworkError, showRefusal } from '../api/msg'
-import type { ServerReply } from '../api/reply'
+import { BAD_REPLY, type ServerReply } from '../api/reply'
 import { toList } from '../api/read'
 
 /** What the load-more footer shows: 0 more pages may come, 1 a page is loading, 2 all shown. */
@@ -20,7 +20,8 @@ export interface PagedListOptions<T> {
   /** Reads one row of the reply. */
   readRow: (raw: unknown, index: number) => T
   /**
-   * The rows and total of a reply; by default its `data` and `count`, whatever the status.
+   * The rows and total of a reply; by default its `data` and `count`, whatever the status
+   * (a reply that is no JSON object, an HTTP error page, is refused).
    * Answer null for a refusal: nothing lands and the next page may be asked for again.
    */
   readPage?: (reply: ServerReply) => PageRows | null
@@ -37,6 +38,8 @@ export interface PagedList<T> {
   count: Ref<number>
   /** A page has landed: until then an empty list is not yet an empty state. */
   answered: Ref<boolean>
+  /** The last page asked for failed or was refused: the next pull-down or page asks again. */
+  failed: Ref<boolean>
   /** Nothing has been fetched past the first page. */
   atFirstPage: Ref<boolean>
   /** Page 1 again, sent at once even while another page is loading. Settles when its reply ends. */
@@ -47,11 +50,13 @@ export interface PagedList<T> {
   reloadOnShow: () => Promise<void> | null
 }
 
-const defaultReadPage = (reply: ServerReply): PageRows => ({ rows: reply.data, count: reply.count })
+const pageOf = (reply: ServerReply): PageRows => ({ rows: reply.data, count: reply.count })
+const defaultReadPage = (reply: ServerReply): PageRows | null =>
+  reply.status === BAD_REPLY ? null : pageOf(reply)
 
 /** A `readPage` for lists whose replies say `status` 1 when they hold rows; others are refusals. */
 export const acceptedPage = (reply: ServerReply): PageRows | null =>
-  reply.status === 1 ? defaultReadPage(reply) : null
+  reply.status === 1 ? pageOf(reply) : null
 
 /**
  * One paged list: page from 1, `limit` rows a page, more pages while `page` is below
@@ -64,6 +69,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const status = ref<LoadMoreStatus>(0)
   const count = ref(0)
   const answered = ref(false)
+  const failed = ref(false)
   // Each reload starts a new generation; replies of older ones are late and dropped.
   let generation = 0
 
@@ -76,12 +82,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (mine !== generation) return
     if (!result.ok) {
       status.value = 0
+      failed.value = true
       ;(options.onFailure ?? showNetworkError)()
       return
     }
     const got = (options.readPage ?? defaultReadPage)(result.reply)
     if (!got) {
       status.value = 0
+      failed.value = true
       ;(options.onRefused ?? showRefusal)(result.reply)
       return
     }
@@ -89,6 +97,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     list.value = asked === 1 ? rows : [...list.value, ...rows]
     count.value = got.count
     answered.value = true
+    failed.value = false
     status.value = 0
     if (asked < Math.ceil(got.count / options.limit)) page.value = asked + 1
     else status.value = 2
@@ -115,6 +124,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     status,
     count,
     answered,
+    failed,
     atFirstPage: computed(() => page.value === 1),
     reload,
     loadMore,
