@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, type Route } from '@playwright/test'
 import { API, openApp, resetServer, signedIn, topPage } from './support'
 
 // Unlucky networks and impatient fingers: every order button sends once per burst, every
@@ -118,4 +118,163 @@ test('a hostile rich-text article cannot restyle, cover or navigate the app', as
   await article.getByText('我的盒柜').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pagesA/user/userbox')
   expect(errors).toEqual([])
+})
+
+// ---- fault injection ---------------------------------------------------------------------
+
+/** What an unlucky network or a broken server answers in place of one call. */
+const FAULTS: Array<[string, (route: Route) => Promise<void>]> = [
+  ['a transport failure', (route) => route.abort('failed')],
+  ['an HTTP 500', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' })],
+  [
+    'a body that is not JSON',
+    (route) => route.fulfill({ contentType: 'text/html', body: 'upstream timed out' }),
+  ],
+  ['a refusal', (route) => route.fulfill({ json: { status: 0, msg: '服务繁忙，请稍后再试' } })],
+  ['wrong-typed data', (route) => route.fulfill({ json: { status: 1, msg: '', data: '???' } })],
+]
+
+/** Answers the next calls of `act` with the fault until the returned function lifts it. */
+async function inject(page: Page, act: string, fault: (route: Route) => Promise<void>) {
+  const matches = (url: URL) => url.href.startsWith(API) && url.searchParams.get('act') === act
+  await page.route(matches, fault)
+  return () => page.unroute(matches, fault)
+}
+
+/** The user is told: a toast, a dialog or a failure block, never a silent empty screen. */
+async function expectFailureShown(page: Page) {
+  // The draw result is asked for ten times before it gives up.
+  await expect(
+    page.locator('.app-toast:visible, .app-modal:visible, [data-testid="cabinet-failed"]:visible').first(),
+  ).toBeVisible({ timeout: 15_000 })
+}
+
+/** No loading indicator stays up. */
+async function expectNotBusy(page: Page) {
+  await expect(page.locator('.van-toast.app-loading:visible')).toHaveCount(0)
+}
+
+/** Closes a one-button dialog if one is up. */
+async function dismissDialog(page: Page) {
+  const dialog = page.locator('.app-modal:visible')
+  if (await dialog.count()) await dialog.getByRole('button').last().click()
+  await expect(dialog).toHaveCount(0)
+}
+
+interface FlowCase {
+  name: string
+  act: string
+  /** Up to the tap whose call fails (for a first load: nothing). */
+  before: (page: Page) => Promise<void>
+  /** The tap (or the opening) that sends the call. */
+  tap: (page: Page) => Promise<void>
+  /** What a working call then shows. */
+  works: (page: Page) => Promise<void>
+}
+
+const BOX = '/pagesD/index/index?id=1063'
+const openDrawSheet = async (page: Page) => {
+  await topPage(page).getByTestId('draw-button').filter({ hasText: '一发入魂' }).click()
+  await expect(page.getByTestId('pay-confirm')).toBeVisible()
+}
+const confirmDraw = async (page: Page) => {
+  if (!(await page.getByTestId('pay-confirm').isVisible())) await openDrawSheet(page)
+  await page.getByTestId('pay-confirm').click()
+}
+const openShipSheet = async (page: Page) => {
+  const card = page.getByTestId('cabinet-pane-1').getByTestId('cabinet-card').first()
+  await card.getByRole('button', { name: '我要发货' }).click()
+  await expect(page.getByTestId('ship-sheet')).toBeVisible()
+}
+/** A fresh ship sheet for the first card, confirmed (a failed request leaves fewer cards). */
+const confirmShip = async (page: Page) => {
+  await expect(page.getByTestId('ship-sheet')).toBeHidden()
+  await openShipSheet(page)
+  await expect(page.getByTestId('ship-address')).not.toContainText('请添加您的收货地址')
+  await page.getByTestId('ship-sheet').getByRole('button', { name: '确认发货' }).click()
+}
+
+const openCabinet = async (page: Page) => {
+  await openApp(page, '/pagesA/user/userbox', await signedIn(page))
+  await expect(page.getByTestId('cabinet-pane-1').getByTestId('cabinet-card').first()).toBeVisible()
+}
+
+const FLOWS: FlowCase[] = [
+  {
+    name: 'the draw order',
+    act: 'addmlsorder',
+    before: async (page) => {
+      await openApp(page, BOX, { ...(await signedIn(page)), barrage: 0 })
+      await openDrawSheet(page)
+    },
+    tap: confirmDraw,
+    works: (page) => expect(page.getByTestId('wish-popup')).toBeVisible(),
+  },
+  {
+    name: 'the draw result',
+    act: 'getorderitem',
+    before: async (page) => {
+      await openApp(page, BOX, { ...(await signedIn(page)), barrage: 0 })
+      await openDrawSheet(page)
+    },
+    tap: confirmDraw,
+    works: (page) => expect(page.getByTestId('wish-popup')).toBeVisible(),
+  },
+  {
+    name: 'the cabinet list',
+    act: 'getark',
+    before: async (page) => {
+      await openApp(page, '/pagesA/user/userbox', await signedIn(page))
+    },
+    tap: async (page) => {
+      const failed = page.getByTestId('cabinet-failed')
+      if (await failed.isVisible()) await failed.getByRole('button', { name: '重新加载' }).click()
+    },
+    works: (page) =>
+      expect(page.getByTestId('cabinet-pane-1').getByTestId('cabinet-card').first()).toBeVisible(),
+  },
+  {
+    name: 'the ship request',
+    act: 'tartaddsendorder',
+    before: (page) => openCabinet(page),
+    tap: confirmShip,
+    works: (page) => expect(page.locator('.app-toast:visible, .app-modal:visible').first()).toBeVisible(),
+  },
+  {
+    name: 'the freight payment',
+    act: 'sendorderpay',
+    before: (page) => openCabinet(page),
+    tap: confirmShip,
+    works: (page) => expect(page.locator('.app-toast:visible, .app-modal:visible').first()).toBeVisible(),
+  },
+]
+
+test.describe('faults on every call of the draw, cabinet, ship and address flows', () => {
+  for (const flow of FLOWS) {
+    for (const [faultName, fault] of FAULTS) {
+      test(`${flow.name} (${flow.act}) answered with ${faultName}`, async ({ page }) => {
+        await resetServer(page, {
+          free_shipping: false,
+          cabinet_lines: ['星河漫游者 限定手办', '雪夜精灵 徽章', '月光兔 挂件'].map((o_title) => ({
+            o_title,
+            stock: 1,
+          })),
+        })
+        const errors: string[] = []
+        page.on('pageerror', (error) => errors.push(error.message))
+        const lift = await inject(page, flow.act, fault)
+        await flow.before(page)
+        await flow.tap(page)
+        await expectFailureShown(page)
+        await expectNotBusy(page)
+        await dismissDialog(page)
+        // The next tap works once the network is back.
+        await lift()
+        await flow.tap(page)
+        await flow.works(page)
+        await expectNotBusy(page)
+        expect(errors).toEqual([])
+      })
+    }
+  }
 })

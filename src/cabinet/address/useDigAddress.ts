@@ -84,7 +84,7 @@ export function useDigAddress(props: DigAddressProps, events: DigAddressEvents) 
     if (!result.ok) return msg(NETWORK_ERROR)
     if (result.reply.status !== 1) {
       list.value = []
-      return
+      return msg(result.reply.msg || NETWORK_ERROR)
     }
     list.value = readAddressList(result.reply.data)
     if (!list.value.length) return

@@ -6,6 +6,8 @@ import type { CabinetTabId } from '../types'
 export interface CabinetList {
   raws: unknown[]
   servertime: number
+  /** The reply held a list (or nothing): a text or a number in its place is no cabinet. */
+  readable: boolean
 }
 
 const LIST_ACTS = {
@@ -20,5 +22,6 @@ export async function getCabinetList(tab: CabinetTabId): Promise<Answer<CabinetL
   return answerOf(result, (reply) => ({
     raws: toList(reply.data, (raw) => raw),
     servertime: reply.servertime,
+    readable: reply.data === null || Array.isArray(reply.data),
   }))
 }

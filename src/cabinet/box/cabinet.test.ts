@@ -376,6 +376,7 @@ describe('the cabinet page logic', () => {
     ['a failed request', transportFailure],
     ['an HTTP 500 page', { ok: true, statusCode: 500, data: '<h1>500</h1>' }],
     ['a refusal', { status: 0, msg: '请稍后再试' }],
+    ['a text for the list', { status: 1, data: '???' }],
   ])(
     'a first load ending in %s is a failure, not an empty cabinet, and the next show asks again',
     async (_n, answer) => {

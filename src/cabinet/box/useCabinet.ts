@@ -96,9 +96,10 @@ export function useCabinet() {
     firstLoaded.value = true
     // The tabs were built again meanwhile: this reply belongs to tabs that are gone.
     if (tabs.value[index] !== target) return
-    target.failed = !answer.ok || answer.status !== 1
+    target.failed = !answer.ok || answer.status !== 1 || !answer.value.readable
     if (!answer.ok) return msg(LIST_FAILED)
     if (answer.status !== 1) return msg(answer.msg || LIST_FAILED)
+    if (!answer.value.readable) return msg(LIST_FAILED)
     const now = Date.now()
     const clock = serverClock(answer.value.servertime)
     const load = ++loads[target.id]

@@ -1,5 +1,14 @@
 // The draw checkout's server calls.
-import { answerOf, callServer, toList, toRecord, toText, type Answer, type ServerReply } from '@/shell/api'
+import {
+  answerOf,
+  callServer,
+  isRecord,
+  toList,
+  toRecord,
+  toText,
+  type Answer,
+  type ServerReply,
+} from '@/shell/api'
 import { storedOpenid } from '@/shell/session'
 import type { PayType } from '@/shell/pay'
 import { OT_DRAW, OT_VOUCHER_ORDER, readOrder, type Order } from '@/orders'
@@ -54,9 +63,11 @@ export async function getorderitem(ordernum: string): Promise<Answer<PolledOrder
   )
   return answerOf(result, (reply) => {
     const noneCounted = reply.raw.count !== undefined && reply.raw.count !== null && reply.count === 0
+    // Without its order record a reply is no result yet (a text in its place is asked again).
+    const first: unknown = toList(reply.data, (x) => x)[0]
     return {
-      ready: reply.status === 1 && !noneCounted,
-      order: readOrder(toRecord(toList(reply.data, (x) => x)[0])),
+      ready: reply.status === 1 && !noneCounted && isRecord(first),
+      order: readOrder(toRecord(first)),
     }
   })
 }
