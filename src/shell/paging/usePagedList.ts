@@ -51,8 +51,9 @@ export interface PagedList<T> {
 }
 
 const pageOf = (reply: ServerReply): PageRows => ({ rows: reply.data, count: reply.count })
+// A body that was no JSON object (an HTTP error page) holds no page, not an empty one.
 const defaultReadPage = (reply: ServerReply): PageRows | null =>
-  reply.status === BAD_REPLY ? null : pageOf(reply)
+  reply.status === BAD_REPLY && reply.data === null ? null : pageOf(reply)
 
 /** A `readPage` for lists whose replies say `status` 1 when they hold rows; others are refusals. */
 export const acceptedPage = (reply: ServerReply): PageRows | null =>
