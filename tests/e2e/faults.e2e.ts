@@ -51,6 +51,28 @@ test.describe('one order per burst of taps', () => {
   }
 })
 
+test("the ship sheet's 确认发货, ten taps 30 ms apart, asks for one shipment", async ({ page }) => {
+  await resetServer(page, {
+    free_shipping: false,
+    cabinet_lines: [{ o_title: '星河漫游者 限定手办', stock: 1 }],
+  })
+  const shipments = countAct(page, 'tartaddsendorder')
+  await openCabinet(page)
+  await openShipSheet(page)
+  await expect(page.getByTestId('ship-address')).not.toContainText('请添加您的收货地址')
+  const confirm = page.getByTestId('ship-sheet').getByRole('button', { name: '确认发货' })
+  // Clicks dispatched on the button itself, as a finger held on it while the sheet closes.
+  await confirm.evaluate(async (el: HTMLElement) => {
+    for (let i = 0; i < 10; i += 1) {
+      el.click()
+      await new Promise((r) => setTimeout(r, 30))
+    }
+  })
+  await expect(page.locator('.app-toast:visible, .app-modal:visible').first()).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(shipments()).toBe(1)
+})
+
 test('the cabinet stepper shows the quantity that will be shipped, whole numbers only', async ({ page }) => {
   await resetServer(page, { cabinet_lines: [{ o_title: '星河漫游者 限定手办', stock: 5 }] })
   const session = await signedIn(page)
