@@ -6,7 +6,7 @@
 /* global window, document, localStorage, MutationObserver -- run inside the page */
 import { execFileSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
-import { requireChromium, stageApp, stopStage } from './stage.mjs'
+import { requireChromium, stageApp, stopStage, phonePage } from './stage.mjs'
 
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`)
@@ -37,16 +37,7 @@ async function measure(cpu) {
   const times = []
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      })
-      const page = await context.newPage()
-      if (cpu > 1) {
-        const cdp = await context.newCDPSession(page)
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
-      }
+      const { context, page } = await phonePage(browser, { cpu })
       await page.addInitScript(observe)
       await page.goto(`http://127.0.0.1:${appPort}/`)
       await page.waitForFunction(() => window.__firstCards !== undefined, null, { timeout: 30_000 })

@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
-import { requireChromium, stageApp, stopStage } from './stage.mjs'
+import { requireChromium, stageApp, stopStage, phonePage } from './stage.mjs'
 
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`)
@@ -70,16 +70,7 @@ async function measure(cpu) {
   const times = []
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      })
-      const page = await context.newPage()
-      if (cpu > 1) {
-        const cdp = await context.newCDPSession(page)
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
-      }
+      const { context, page } = await phonePage(browser, { cpu })
       await page.addInitScript(observe)
       await page.goto(`http://127.0.0.1:${appPort}/`)
       await page.locator('[data-testid="box-list"] [data-testid="yfsitem"]').first().waitFor()

@@ -55,3 +55,19 @@ export async function stageApp({ apiPort, appPort, outDir, mode = 'standin' }) {
   await Promise.all([waitFor(`${api}/m/`), waitFor(`${app}/`)])
   return { api, app }
 }
+
+/** A fresh phone-sized page in `browser`, its CPU slowed `cpu` times when above 1. */
+export async function phonePage(browser, { cpu = 1, ...options } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  })
+  const page = await context.newPage()
+  if (cpu > 1) {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  }
+  return { context, page }
+}
