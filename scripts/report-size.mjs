@@ -5,9 +5,9 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 // Framework, platform layer, shell and tab bar.
-const SHELL_BUDGET = { js: 60, css: 10 }
+const SHELL_BUDGET = { js: 58, css: 8 }
 // Everything the home tab shows on its first load.
-const HOME_BUDGET = { js: 80, css: 15 }
+const HOME_BUDGET = { js: 75, css: 15 }
 // The source of the home tab's screen, loaded right after start-up.
 export const HOME_SCREEN_SOURCE = 'src/draws/home/HomePage.vue'
 

@@ -1,6 +1,6 @@
 // The box calls every draw page shares: the box list `getmls` and the box load `getmlsitem`.
 import { callServer, toList, toRecord, type CallResult } from '@/shell/api'
-import { OT_DRAW } from '@/orders'
+import { OT_DRAW } from '@/orders/kinds'
 import { readBoxCard, type BoxCard } from './home/types'
 import { readBoxDetail, readId, type BoxDetail } from './types'
 

@@ -1,14 +1,10 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 // Styles by hand: Vant's own style entries pull in its icon font, which the app does not use.
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
 import type { Feedback } from './types'
 
 /** Toasts stand above every pop-up: Vant raises each pop-up it opens above the last one. */
@@ -43,20 +39,7 @@ export function webFeedback(): Feedback {
       closeToast()
     },
     async modal(options) {
-      const base = {
-        title: options.title || undefined,
-        message: options.content ?? '',
-        confirmButtonText: options.confirmText || '确定',
-        confirmButtonColor: '#7B4DFF',
-        className: 'app-modal',
-      }
-      try {
-        if (options.showCancel === false) await showDialog(base)
-        else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText || '取消' })
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
+      return (await import('./modal')).openModal(options)
     },
   }
 }
