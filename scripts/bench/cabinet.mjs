@@ -1,12 +1,24 @@
-// Benchmark, run by hand: the prize cabinet with 1,000 held lines on a mid-range phone profile
-// (CPU slowed 4×). Prints the time to show the first slice of 30 and the time of select-all,
-// with the first slice shown and with all 1,000 lines shown, and the longest task seen.
+// Benchmark, run by hand: the prize cabinet with 1,000 held lines, at full speed and on a
+// mid-range phone profile (CPU slowed 4×). Prints the time to show the first slice of 30 and
+// the main-thread work from the list reply until that slice is painted (from a browser trace);
+// on the phone profile also the time of select-all, with the first slice shown and with all
+// 1,000 lines shown, and the longest task seen.
 // BENCH_CPU sets the slowdown (1 = this machine), BENCH_LINES and BENCH_RUNS the size.
 //
 //   node scripts/bench/cabinet.mjs            (ports BENCH_API_PORT 8806, BENCH_APP_PORT 4206)
-/* global window, document, localStorage, PerformanceObserver, innerHeight, requestAnimationFrame -- in the page */
+/* global window, document, PerformanceObserver, MutationObserver, innerHeight, requestAnimationFrame -- in the page */
 import { chromium } from '@playwright/test'
-import { requireChromium, stageApp, stopStage } from './stage.mjs'
+import {
+  median,
+  phonePage,
+  requireChromium,
+  resetServer,
+  signIn,
+  stageApp,
+  stopStage,
+  traceTasks,
+  workBetween,
+} from './stage.mjs'
 
 const API_PORT = process.env.BENCH_API_PORT ?? '8806'
 const APP_PORT = process.env.BENCH_APP_PORT ?? '4206'
@@ -16,15 +28,70 @@ const LINES = Number(process.env.BENCH_LINES ?? 1000)
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+/**
+ * Opens the app on the cabinet and answers when the first slice showed, and the main-thread
+ * work from the list reply's arrival until the frame that paints that slice.
+ */
+async function openCabinet(browser, cpu) {
+  await resetServer(API, { cabinet_count: LINES })
+  const storage = await signIn(API)
+  const { context, page } = await phonePage(browser, { cpu, storage, timezoneId: 'Asia/Shanghai' })
+  await page.addInitScript(() => {
+    window.__longest = 0
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration)
+    }).observe({ type: 'longtask', buffered: true })
+    // The trace's clock against the page's: one mark at a known performance.now().
+    console.timeStamp('origin')
+    window.__origin = performance.now()
+    new MutationObserver((_, observer) => {
+      if (document.querySelectorAll('[data-testid=cabinet-card]').length < 30) return
+      console.timeStamp('slice')
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })
+  })
+  let replyAt = 0
+  page.on('response', (r) => {
+    if (r.url().includes('act=getark')) replyAt = Date.now()
+  })
+  const openAt = Date.now()
+  let shownAt = 0
+  let replyEnd = 0
+  const { tasks, marks, paints } = await traceTasks(browser, page, async () => {
+    await page.goto(`${APP}/#/pagesA/user/userbox`)
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid=cabinet-card]').length === 30,
+      null,
+      { polling: 'raf', timeout: 60_000 },
+    )
+    shownAt = Date.now()
+    replyEnd = await page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').find((e) => e.name.includes('act=getark')).responseEnd -
+        window.__origin,
+    )
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  })
+  const from = marks.origin + replyEnd
+  const painted = paints.find((at) => at >= marks.slice) ?? marks.slice
+  return {
+    context,
+    page,
+    firstSlice: shownAt - openAt,
+    renderSlice: shownAt - replyAt,
+    work: workBetween(tasks, from, painted),
+  }
+}
 
 async function main() {
   await stageApp({ apiPort: API_PORT, appPort: APP_PORT, outDir: 'node_modules/.bench/cabinet', mode: 'e2e' })
 
   const browser = await chromium.launch({ executablePath: requireChromium() })
+  const fullSpeed = { firstSlice: [], renderSlice: [], work: [] }
   const results = {
     firstSlice: [],
     renderSlice: [],
+    work: [],
     selectSlice: [],
     selectSlicePaint: [],
     selectAll: [],
@@ -33,63 +100,13 @@ async function main() {
   }
   try {
     for (let i = 0; i < RUNS; i++) {
-      await fetch(`${API}/__devserver/reset`, { method: 'POST' })
-      await fetch(`${API}/__devserver/knobs`, {
-        method: 'POST',
-        body: JSON.stringify({ cabinet_count: LINES }),
-      })
-      const login = await (
-        await fetch(`${API}/zvtapi/appapi.php?act=apppslogin`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: 'username=13800138000&password=lanqi2026',
-        })
-      ).json()
-      const check = await (
-        await fetch(`${API}/zvtapi/appapi.php?act=checklogin&usertoken=${login.usertoken}`)
-      ).json()
-      const storage = {
-        need_Network: 1,
-        usertoken: login.usertoken,
-        userid: String(login.userid),
-        role: 1,
-        adminconfig: check.adminconfig,
-      }
-
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        timezoneId: 'Asia/Shanghai',
-      })
-      const page = await context.newPage()
-      await page.addInitScript((values) => {
-        for (const [key, value] of Object.entries(values))
-          localStorage.setItem('lanqi:' + key, JSON.stringify(value))
-        window.__longest = 0
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration)
-        }).observe({ type: 'longtask', buffered: true })
-      }, storage)
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-      let replyAt = 0
-      page.on('response', (r) => {
-        if (r.url().includes('act=getark')) replyAt = Date.now()
-      })
-      const openAt = Date.now()
-      await page.goto(`${APP}/#/pagesA/user/userbox`)
-      await page.waitForFunction(
-        () => document.querySelectorAll('[data-testid=cabinet-card]').length === 30,
-        null,
-        {
-          polling: 'raf',
-          timeout: 60_000,
-        },
-      )
-      const shownAt = Date.now()
-      results.firstSlice.push(shownAt - openAt)
-      results.renderSlice.push(shownAt - replyAt)
+      const { context, ...open } = await openCabinet(browser, 1)
+      for (const key of Object.keys(fullSpeed)) fullSpeed[key].push(open[key])
+      await context.close()
+    }
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page, ...open } = await openCabinet(browser, CPU_SLOWDOWN)
+      for (const key of ['firstSlice', 'renderSlice', 'work']) results[key].push(open[key])
 
       // Select-all is measured on a settled page: pictures in, requests done.
       await page.waitForLoadState('networkidle')
@@ -98,7 +115,7 @@ async function main() {
       )
       const selectAll = () =>
         page.evaluate(async () => {
-          const button = document.querySelector('[data-testid=cabinet-footer] .cabinet__all')
+          const button = document.querySelector('[data-testid=cabinet-footer] [role=checkbox]')
           const t0 = performance.now()
           button.click()
           // Vue redraws on the microtask queue; reading a size then forces style and layout.
@@ -139,9 +156,14 @@ async function main() {
     console.log(
       `${label.padEnd(52)} median ${median(values).toFixed(0).padStart(5)} ms   (${values.map((v) => v.toFixed(0)).join(', ')})`,
     )
+  console.log(`\nCabinet with ${LINES} held lines, no throttling, ${RUNS} runs`)
+  line('app opened on the cabinet → first slice of 30 shown', fullSpeed.firstSlice)
+  line('list reply → first slice shown', fullSpeed.renderSlice)
+  line('main-thread work, list reply → first slice painted', fullSpeed.work)
   console.log(`\nCabinet with ${LINES} held lines, CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} runs`)
   line('app opened on the cabinet → first slice of 30 shown', results.firstSlice)
   line('list reply → first slice shown', results.renderSlice)
+  line('main-thread work, list reply → first slice painted', results.work)
   line('select-all, first slice shown (30 lines): work', results.selectSlice)
   line('  … to the next frame', results.selectSlicePaint)
   line(`select-all, every line shown (${LINES} lines): work`, results.selectAll)

@@ -3,24 +3,30 @@
 // Builds the app against a fresh stand-in server (test payment on, no not-ready polls),
 // signs the demo shopper in, opens a box and, run after run, taps a draw button and the
 // pay sheet's confirm. Reports the time from the confirm tap until the reveal opens (the
-// result is known and shown), and from the wish pop-up's "立即抽赏" until the result pop-up
-// with the won prizes shows (its own 50 ms step included).
-/* global window, document, localStorage, MutationObserver, URLSearchParams -- run inside the page and in Node */
+// result is known and shown), the app's own part of it (that time less the time the draw's
+// requests were on the wire and at the server, from the browser's resource timings), and
+// from the wish pop-up's "立即抽赏" until the result pop-up with the won prizes shows (its own
+// 50 ms step included).
+/* global window, document, MutationObserver -- run inside the page */
 import { chromium } from '@playwright/test'
-import { requireChromium, stageApp, stopStage } from './stage.mjs'
+import {
+  phonePage,
+  requireChromium,
+  resetServer,
+  signIn,
+  stageApp,
+  stopStage,
+  summary,
+  option,
+} from './stage.mjs'
 
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(`--${name}`)
-  return i > 0 ? process.argv[i + 1] : fallback
-}
-const RUNS = Number(arg('runs', 7))
-const CPU = Number(arg('cpu', 4))
-const BOX = String(arg('box', '1069'))
+const RUNS = option('runs', 7)
+const CPU = option('cpu', 4)
+const BOX = String(option('box', 1069))
 const apiPort = process.env.BENCH_API_PORT ?? '8823'
 const appPort = process.env.BENCH_APP_PORT ?? '4223'
-const api = `http://127.0.0.1:${apiPort}`
 const executablePath = requireChromium()
-await stageApp({ apiPort, appPort, outDir: 'node_modules/.tmp/bench-draw-dist' })
+const { api } = await stageApp({ apiPort, appPort, outDir: 'node_modules/.tmp/bench-draw-dist' })
 
 // Marks the confirm tap, the reveal opening and the result pop-up showing.
 const observe = () => {
@@ -46,36 +52,34 @@ const observe = () => {
   }).observe(document, { childList: true, subtree: true, attributes: true })
 }
 
+/** Time inside [from, to] during which at least one request to `origin` was under way. */
+const waitedOnServer = ([origin, from, to]) => {
+  const spans = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.startsWith(origin) && e.responseEnd > from && e.startTime < to)
+    .map((e) => [Math.max(e.startTime, from), Math.min(e.responseEnd, to)])
+    .sort((a, b) => a[0] - b[0])
+  let total = 0
+  let reach = from
+  for (const [start, end] of spans) {
+    if (end > reach) total += end - Math.max(start, reach)
+    reach = Math.max(reach, end)
+  }
+  return total
+}
+
 async function measure(cpu) {
-  await fetch(`${api}/__devserver/reset`, { method: 'POST' })
-  const login = await fetch(`${api}/zvtapi/appapi.php?act=apppslogin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: '13800138000', password: 'lanqi2026' }),
-  }).then((r) => r.json())
+  await resetServer(api)
+  const storage = await signIn(api)
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
   const reveal = []
+  const own = []
   const result = []
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    })
-    await context.addInitScript(
-      (stored) => {
-        for (const [key, value] of Object.entries(stored))
-          localStorage.setItem(`lanqi:${key}`, JSON.stringify(value))
-      },
-      { need_Network: 1, usertoken: login.usertoken, userid: String(login.userid), barrage: 0, yykg: 1 },
-    )
-    const page = await context.newPage()
-    if (cpu > 1) {
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
-    }
+    const { page } = await phonePage(browser, { cpu, storage })
     await page.addInitScript(observe)
     await page.goto(`http://127.0.0.1:${appPort}/#/pagesD/index/index?id=${BOX}`)
+    await page.evaluate(() => performance.setResourceTimingBufferSize(10_000))
     const frame = page.locator('.page-frame:visible')
     for (let run = 0; run < RUNS; run++) {
       await page.evaluate(() => (window.__drawMarks = {}))
@@ -85,7 +89,9 @@ async function measure(cpu) {
       await page.getByRole('button', { name: '立即抽赏' }).click()
       await page.waitForFunction(() => window.__drawMarks.result !== undefined, null, { timeout: 30_000 })
       const marks = await page.evaluate(() => window.__drawMarks)
+      const server = await page.evaluate(waitedOnServer, [api, marks.confirm, marks.wish])
       reveal.push(marks.wish - marks.confirm)
+      own.push(marks.wish - marks.confirm - server)
       result.push(marks.result - marks.open)
       await page.getByRole('button', { name: '继续抽赏' }).click()
       await page.getByTestId('result-popup').waitFor({ state: 'hidden' })
@@ -93,11 +99,11 @@ async function measure(cpu) {
   } finally {
     await browser.close()
   }
-  const summary = (times) => {
-    times.sort((a, b) => a - b)
-    return `median ${times[Math.floor(times.length / 2)].toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times.at(-1).toFixed(0)})`
-  }
-  return `reveal opens ${summary(reveal)}; 立即抽赏 to the result pop-up ${summary(result)}; ${RUNS} runs`
+  return [
+    `reveal opens ${summary(reveal)}`,
+    `the app's own part of it ${summary(own)}`,
+    `立即抽赏 to the result pop-up ${summary(result)}; ${RUNS} runs`,
+  ].join('; ')
 }
 
 try {

@@ -1,19 +1,20 @@
 // The home tab's first load, measured by hand (not part of `npm test`):
-//   node scripts/bench/home.mjs [--runs 7] [--cpu 4]
+//   node scripts/bench/home.mjs [--runs 7] [--cpu 4] [--phone-runs 5]
 // Builds the app against a fresh stand-in server, prints the gzip sizes of what the home
-// tab needs, then opens it in headless Chromium (phone viewport, fresh profile each run)
-// and reports the time from navigation until the first box cards of the list show.
-/* global window, document, localStorage, MutationObserver -- run inside the page */
+// tab needs, then opens it in headless Chromium (phone viewport, fresh profile each run) and
+// reports the time from navigation until the first box cards of the list show. Then a cold
+// start on a phone profile — CPU slowed `--cpu` times and a slow mobile network (stage.mjs
+// SLOW_4G) — reports the largest contentful paint, the cumulative layout shift (every shift
+// without recent input until the page settles) and the total blocking time (the part over
+// 50 ms of each long task after the first contentful paint).
+/* global window, document, localStorage, MutationObserver, PerformanceObserver -- run inside the page */
 import { execFileSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
-import { requireChromium, stageApp, stopStage, phonePage } from './stage.mjs'
+import { requireChromium, stageApp, stopStage, phonePage, SLOW_4G, summary, option } from './stage.mjs'
 
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(`--${name}`)
-  return i > 0 ? Number(process.argv[i + 1]) : fallback
-}
-const RUNS = arg('runs', 7)
-const CPU = arg('cpu', 4)
+const RUNS = option('runs', 7)
+const CPU = option('cpu', 4)
+const PHONE_RUNS = option('phone-runs', 5)
 const apiPort = process.env.BENCH_API_PORT ?? '8812'
 const appPort = process.env.BENCH_APP_PORT ?? '4212'
 const executablePath = requireChromium()
@@ -21,7 +22,8 @@ const outDir = 'node_modules/.tmp/bench-dist'
 await stageApp({ apiPort, appPort, outDir })
 const sizes = execFileSync('node', ['scripts/report-size.mjs', outDir], { encoding: 'utf8' }).trim()
 
-// Records the moment the first card of the box list is in the page.
+// Records the moment the first card of the box list is in the page, and the page's paints,
+// layout shifts and long tasks.
 const observe = () => {
   localStorage.setItem('lanqi:need_Network', '1')
   const seen = () => document.querySelector('[data-testid="box-list"] [data-testid="yfsitem"]')
@@ -30,10 +32,20 @@ const observe = () => {
     window.__firstCards = performance.now()
     observer.disconnect()
   }).observe(document, { childList: true, subtree: true })
+  const vitals = (window.__vitals = { lcp: 0, cls: 0, tasks: [] })
+  const watch = (type, take) =>
+    new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true })
+  watch('largest-contentful-paint', (e) => (vitals.lcp = e.renderTime || e.loadTime || e.startTime))
+  watch('layout-shift', (e) => {
+    if (!e.hadRecentInput) vitals.cls += e.value
+  })
+  watch('longtask', (e) => vitals.tasks.push([e.startTime, e.duration]))
 }
 
+const browserOptions = { executablePath, args: ['--disable-gpu', '--no-first-run'] }
+
 async function measure(cpu) {
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await chromium.launch(browserOptions)
   const times = []
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -47,15 +59,59 @@ async function measure(cpu) {
   } finally {
     await browser.close()
   }
-  times.sort((a, b) => a - b)
-  const median = times[Math.floor(times.length / 2)]
-  return `median ${median.toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times.at(-1).toFixed(0)}, ${RUNS} runs)`
+  return `${summary(times)}, ${RUNS} runs`
+}
+
+/** Cold starts on the phone profile: LCP, CLS and TBT, read once the page has settled. */
+async function measurePhone(cpu) {
+  const browser = await chromium.launch(browserOptions)
+  const lcp = []
+  const cls = []
+  const tbt = []
+  try {
+    for (let run = 0; run < PHONE_RUNS; run++) {
+      const { context, page } = await phonePage(browser, { cpu, network: SLOW_4G })
+      await page.addInitScript(observe)
+      await page.goto(`http://127.0.0.1:${appPort}/`)
+      await page.waitForFunction(() => window.__firstCards !== undefined, null, { timeout: 60_000 })
+      // Pictures and late blocks still arrive after the first cards.
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(2000)
+      const v = await page.evaluate(() => {
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+        const blocking = window.__vitals.tasks
+          .map(([start, duration]) => start + duration - Math.max(start, fcp) - 50)
+          .filter((over) => over > 0)
+        return { ...window.__vitals, tbt: blocking.reduce((a, b) => a + b, 0) }
+      })
+      lcp.push(v.lcp)
+      cls.push(v.cls)
+      tbt.push(v.tbt)
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+  }
+  return [
+    `largest contentful paint ${summary(lcp)}`,
+    `cumulative layout shift ${summary(cls, '', 3)}`,
+    `total blocking time ${summary(tbt)}`,
+  ]
+    .map((line) => `  ${line}`)
+    .join('\n')
 }
 
 try {
   console.log(sizes)
   console.log(`[bench] first box cards, no throttling: ${await measure(1)}`)
   if (CPU > 1) console.log(`[bench] first box cards, CPU slowed ${CPU}×: ${await measure(CPU)}`)
+  const { latency, downloadThroughput, uploadThroughput } = SLOW_4G
+  const kbit = (bytes) => ((bytes * 8) / 1024).toFixed(0)
+  console.log(
+    `[bench] cold start, phone profile (CPU slowed ${CPU}×, network ${latency} ms latency, ` +
+      `${kbit(downloadThroughput)} kbit/s down, ${kbit(uploadThroughput)} kbit/s up), ${PHONE_RUNS} runs:\n` +
+      (await measurePhone(CPU)),
+  )
 } finally {
   stopStage()
 }

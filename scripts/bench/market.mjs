@@ -9,14 +9,10 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
-import { requireChromium, stageApp, stopStage, phonePage } from './stage.mjs'
+import { requireChromium, stageApp, stopStage, phonePage, option } from './stage.mjs'
 
-const arg = (name, fallback) => {
-  const i = process.argv.indexOf(`--${name}`)
-  return i > 0 ? Number(process.argv[i + 1]) : fallback
-}
-const RUNS = arg('runs', 7)
-const CPU = arg('cpu', 4)
+const RUNS = option('runs', 7)
+const CPU = option('cpu', 4)
 const apiPort = process.env.BENCH_API_PORT ?? '8915'
 const appPort = process.env.BENCH_APP_PORT ?? '5215'
 const executablePath = requireChromium()

@@ -5,9 +5,9 @@
 // BENCH_CPU sets the slowdown (1 = this machine), BENCH_ROWS and BENCH_RUNS the size.
 //
 //   node scripts/bench/records.mjs            (ports BENCH_API_PORT 8917, BENCH_APP_PORT 5217)
-/* global window, document, localStorage, PerformanceObserver, requestAnimationFrame -- in the page */
+/* global window, document, PerformanceObserver, requestAnimationFrame -- in the page */
 import { chromium } from '@playwright/test'
-import { requireChromium, stageApp, stopStage } from './stage.mjs'
+import { median, phonePage, requireChromium, resetServer, stageApp, stopStage } from './stage.mjs'
 
 const API_PORT = process.env.BENCH_API_PORT ?? '8917'
 const APP_PORT = process.env.BENCH_APP_PORT ?? '5217'
@@ -18,8 +18,6 @@ const SCROLL_ROWS = Number(process.env.BENCH_SCROLL_ROWS ?? ROWS)
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
 const BOX = 1027
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 async function main() {
   await stageApp({ apiPort: API_PORT, appPort: APP_PORT, outDir: 'node_modules/.bench/records', mode: 'e2e' })
@@ -35,27 +33,18 @@ async function main() {
   }
   try {
     for (let i = 0; i < RUNS; i++) {
-      await fetch(`${API}/__devserver/reset`, { method: 'POST' })
-      await fetch(`${API}/__devserver/knobs`, {
-        method: 'POST',
-        body: JSON.stringify({ sell_records_bulk: { g_id: BOX, count: ROWS } }),
-      })
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
+      await resetServer(API, { sell_records_bulk: { g_id: BOX, count: ROWS } })
+      const { context, page } = await phonePage(browser, {
+        cpu: CPU_SLOWDOWN,
+        storage: { need_Network: 1 },
         timezoneId: 'Asia/Shanghai',
       })
-      const page = await context.newPage()
       await page.addInitScript(() => {
-        localStorage.setItem('lanqi:need_Network', '1')
         window.__tasks = []
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) window.__tasks.push([entry.startTime, entry.duration])
         }).observe({ type: 'longtask', buffered: true })
       })
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
       // The box page first, settled, so that the measured part is the records page alone.
       await page.goto(`${APP}/#/pagesD/index/index?id=${BOX}`)
       await page.waitForSelector('[data-testid=prize-pool]', { timeout: 60_000 })
