@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { AddressInfo } from 'node:net'
+import sharp from 'sharp'
 import { createDevServer } from './server'
 import { issueToken, usersOf } from './users'
 
@@ -56,7 +57,39 @@ describe('stand-in server', () => {
 
   it('refuses unknown acts and keeps object-store reads inside their folder', async () => {
     expect(await call('nosuchact', {})).toMatchObject({ status: 0 })
-    const escape = await fetch(`${base}/oss/..%2F..%2Fpackage.json`)
-    expect(escape.status).toBe(404)
+    for (const style of ['', '?x-oss-process=style/300_300']) {
+      const escape = await fetch(`${base}/oss/..%2F..%2Fpackage.json${style}`)
+      expect(escape.status).toBe(404)
+    }
   })
+
+  const BROWSER = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8'
+  const NO_WEBP = 'image/png,image/*;q=0.8,*/*;q=0.5'
+  it.each([
+    // key, x-oss-process, Accept -> type, width
+    ['boxes/cover-01.png', 'style/300_300', BROWSER, 'image/webp', 300],
+    ['boxes/cover-01.png', 'style/300_300', NO_WEBP, 'image/png', 300],
+    ['boxes/cover-01.png', 'style/300_300', 'image/webp;q=0,image/png', 'image/png', 300],
+    ['boxes/cover-01.png', 'style/750_auto', BROWSER, 'image/webp', 600],
+    ['boxes/cover-01.png', 'style/750_auto', NO_WEBP, 'image/png', 600],
+    ['banners/banner-01.png', 'style/300_300', BROWSER, 'image/webp', 300],
+    ['shortcuts/icon-01.png', 'style/300_300', NO_WEBP, 'image/png', 120],
+    ['boxes/cover-01.png', 'style/999_999', BROWSER, 'image/png', 600],
+    ['boxes/cover-01.png', 'style/300_300/../x', BROWSER, 'image/png', 600],
+    ['boxes/cover-01.png', '', BROWSER, 'image/png', 600],
+    ['gifts/newuser.svg', 'style/300_300', BROWSER, 'image/svg+xml', undefined],
+  ])(
+    'object store picture %s in %s for %s answers %s %s px wide',
+    async (key, style, accept, type, width) => {
+      const query = style ? `?x-oss-process=${style}` : ''
+      const res = await fetch(`${base}/oss/${key}${query}`, { headers: { Accept: accept } })
+      expect(res.status).toBe(200)
+      expect(res.headers.get('content-type')).toBe(type)
+      expect(res.headers.get('vary')).toBe('Accept')
+      expect(res.headers.get('cache-control')).toMatch(/max-age=\d{7,}/)
+      const meta = await sharp(Buffer.from(await res.arrayBuffer())).metadata()
+      expect(meta.format).toBe(type.slice('image/'.length).replace('svg+xml', 'svg'))
+      if (width) expect(meta.width).toBe(width)
+    },
+  )
 })

@@ -60,8 +60,15 @@ function readBody(req: IncomingMessage): Promise<string> {
   })
 }
 
-function send(res: ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8') {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  type = 'application/json; charset=utf-8',
+  headers: Record<string, string> = {},
+) {
   res.writeHead(status, {
+    ...headers,
     'Content-Type': type,
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Headers': '*',
@@ -72,12 +79,41 @@ function send(res: ServerResponse, status: number, body: unknown, type = 'applic
   res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))
 }
 
-function serveFile(res: ServerResponse, base: string, relative: string) {
+const isFile = (file: string) => existsSync(file) && statSync(file).isFile()
+
+/** Whether an Accept header takes WebP (listed, and not with q=0). */
+function takesWebp(accept: string | undefined): boolean {
+  return (accept ?? '').split(',').some((part) => {
+    const [type, ...params] = part.split(';').map((s) => s.trim().toLowerCase())
+    const q = params.find((param) => param.startsWith('q='))
+    return type === 'image/webp' && (q === undefined || Number(q.slice(2)) > 0)
+  })
+}
+
+/**
+ * The file answering an object-store key in a picture style ("style/300_300"): the sized
+ * copy the art script drew beside the original (WebP when the browser takes it), else the
+ * original itself, as for a style it has no copy of.
+ */
+function styledFile(file: string, process: string | null, accept: string | undefined): string {
+  const style = /^style\/(\d+_(?:\d+|auto))$/.exec(process ?? '')?.[1]
+  const ext = extname(file)
+  if (!style || !/^\.(png|jpe?g)$/i.test(ext)) return file
+  const stem = file.slice(0, -ext.length)
+  const copies = [...(takesWebp(accept) ? [`${stem}.${style}.webp`] : []), `${stem}.${style}${ext}`]
+  return copies.find(isFile) ?? file
+}
+
+function serveFile(res: ServerResponse, base: string, relative: string, req: IncomingMessage, url: URL) {
   const file = normalize(join(base, relative))
   // Keep requests inside the folder: no "../" escapes.
-  if (!file.startsWith(base + sep) || !existsSync(file) || !statSync(file).isFile())
-    return send(res, 404, 'not found', 'text/plain')
-  send(res, 200, readFileSync(file), MIME[extname(file).toLowerCase()] ?? 'application/octet-stream')
+  if (!file.startsWith(base + sep) || !isFile(file)) return send(res, 404, 'not found', 'text/plain')
+  const answer = styledFile(file, url.searchParams.get('x-oss-process'), req.headers.accept)
+  send(res, 200, readFileSync(answer), MIME[extname(answer).toLowerCase()] ?? 'application/octet-stream', {
+    // the same address answers WebP or PNG by the Accept header; seeded pictures never change
+    Vary: 'Accept',
+    'Cache-Control': 'public, max-age=31536000, immutable',
+  })
 }
 
 export interface DevServerOptions {
@@ -107,7 +143,7 @@ export async function createDevServer(options: DevServerOptions = {}) {
       const key = decodeURIComponent(url.pathname.slice(5))
       const uploaded = uploadedObject(store, key)
       if (uploaded) return send(res, 200, uploaded.bytes, uploaded.type)
-      return serveFile(res, OSS_DIR, key)
+      return serveFile(res, OSS_DIR, key, req, url)
     }
     if (url.pathname === '/alyoss/index.php') {
       const user = userByToken(store, url.searchParams.get('usertoken') ?? undefined)

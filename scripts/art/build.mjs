@@ -3,6 +3,7 @@
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { renderAll } from './lib/render.mjs'
+import { appStyles, writeStyles } from './lib/styles.mjs'
 import { appJobs } from './sets/app.mjs'
 import { drawJobs } from './sets/draws.mjs'
 import { storeJobs } from './sets/store.mjs'
@@ -33,6 +34,13 @@ for (const { out, bytes } of results.sort((a, b) => a.out.localeCompare(b.out)))
 console.log(
   `${results.length} pictures, ${(total / 1024).toFixed(0)} KB, ${((Date.now() - started) / 1000).toFixed(1)} s`,
 )
+
+// the object store's pictures also come in every style the app asks for
+const styles = appStyles(root)
+const storeDir = join(root, 'devserver/oss/')
+for (const { out } of results) {
+  if (out.startsWith(storeDir) && /\.(png|jpe?g)$/.test(out)) await writeStyles(out, styles)
+}
 
 if (!pattern || pattern.test('public/static/audio/')) {
   for (const { out, bytes } of renderSounds(root))

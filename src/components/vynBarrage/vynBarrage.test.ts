@@ -26,9 +26,7 @@ describe('vynBarrage', () => {
     expect(lines()).toHaveLength(1)
     expect(lines()[0].text()).toBe('恭喜小鲸鱼获得“星河限定手办”')
     expect(lines()[0].find('.barrage__prize').text()).toBe('“星河限定手办”')
-    expect(lines()[0].find('img').attributes('src')).toBe(
-      'avatars/avatar-03.png?x-oss-process=style/750_auto',
-    )
+    expect(lines()[0].find('img').attributes('src')).toBe('avatars/avatar-03.png?x-oss-process=style/300_300')
     await add({ ...WIN, nickname: '阿澜' })
     expect(lines()).toHaveLength(2)
   })

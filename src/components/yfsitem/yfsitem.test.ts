@@ -67,9 +67,9 @@ describe('yfsitem', () => {
     expect(w.find('.yfsitem__class').exists()).toBe(tag)
   })
 
-  it('shows the picture through the object-store style', () => {
+  it('asks the object store for the card-sized style', () => {
     expect(card({}).find('.yfsitem__img').attributes('src')).toMatch(
-      /^boxes\/cover-07\.png\?x-oss-process=style\/750_auto$/,
+      /^boxes\/cover-07\.png\?x-oss-process=style\/300_300$/,
     )
   })
 

@@ -387,7 +387,9 @@ describe('the home screen', () => {
     await flushPromises()
     expect(wrapper.find('[data-testid="carousel-newuser"]').exists()).toBe(false)
     expect(wrapper.findAll('[data-testid="carousel-hot"] [data-testid="carousel-card"]')).toHaveLength(7)
-    expect(wrapper.get('.box-carousel__bg').attributes('src')).toBe('ads/001020.png')
+    expect(wrapper.get('.box-carousel__bg').attributes('src')).toBe(
+      'ads/001020.png?x-oss-process=style/750_auto',
+    )
   })
 
   it('a card opens its box page', async () => {

@@ -3,7 +3,7 @@
 export { priceSwitch, fortprice, numSwitch, formatNum, changePhone, deepclone } from './format'
 export { shicha_time, timestampToTime, happenTimeFun, readDeviceTime } from './time'
 export type { DateFormat } from './time'
-export { check_pic_all, showimg } from './pictures'
+export { check_pic_all, check_pic_thumb, showimg } from './pictures'
 export { goBack, getopenid, toBack, HOME_PAGE } from './navigation'
 export { linkId, storedLinkId } from './linkIds'
 export { generateUUID } from './uuid'
