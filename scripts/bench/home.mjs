@@ -4,13 +4,23 @@
 // tab needs, then opens it in headless Chromium (phone viewport, fresh profile each run) and
 // reports the time from navigation until the first box cards of the list show. Then a cold
 // start on a phone profile — CPU slowed `--cpu` times and a slow mobile network (stage.mjs
-// SLOW_4G) — reports the largest contentful paint, the cumulative layout shift (every shift
-// without recent input until the page settles) and the total blocking time (the part over
-// 50 ms of each long task after the first contentful paint).
-/* global window, document, localStorage, MutationObserver, PerformanceObserver -- run inside the page */
+// SLOW_4G), with the store's gift and ad pop-ups off — reports the largest contentful paint,
+// the cumulative layout shift (every shift without recent input until the page settles) and
+// the total blocking time (the part over 50 ms of each long task after the first contentful
+// paint).
+/* global window, document, localStorage, innerHeight, MutationObserver, PerformanceObserver -- run inside the page */
 import { execFileSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
-import { requireChromium, stageApp, stopStage, phonePage, SLOW_4G, summary, option } from './stage.mjs'
+import {
+  requireChromium,
+  stageApp,
+  stopStage,
+  phonePage,
+  resetServer,
+  SLOW_4G,
+  summary,
+  option,
+} from './stage.mjs'
 
 const RUNS = option('runs', 7)
 const CPU = option('cpu', 4)
@@ -19,7 +29,7 @@ const apiPort = process.env.BENCH_API_PORT ?? '8812'
 const appPort = process.env.BENCH_APP_PORT ?? '4212'
 const executablePath = requireChromium()
 const outDir = 'node_modules/.tmp/bench-dist'
-await stageApp({ apiPort, appPort, outDir })
+const { api } = await stageApp({ apiPort, appPort, outDir })
 const sizes = execFileSync('node', ['scripts/report-size.mjs', outDir], { encoding: 'utf8' }).trim()
 
 // Records the moment the first card of the box list is in the page, and the page's paints,
@@ -35,7 +45,13 @@ const observe = () => {
   const vitals = (window.__vitals = { lcp: 0, cls: 0, tasks: [] })
   const watch = (type, take) =>
     new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true })
-  watch('largest-contentful-paint', (e) => (vitals.lcp = e.renderTime || e.loadTime || e.startTime))
+  watch('largest-contentful-paint', (e) => {
+    vitals.lcp = e.renderTime || e.loadTime || e.startTime
+    const el = e.element
+    vitals.lcpElement = el
+      ? `${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).split(' ')[0] : ''} ${e.url.split('/').pop()}`
+      : e.url
+  })
   watch('layout-shift', (e) => {
     if (!e.hadRecentInput) vitals.cls += e.value
   })
@@ -68,15 +84,27 @@ async function measurePhone(cpu) {
   const lcp = []
   const cls = []
   const tbt = []
+  const elements = new Map()
   try {
     for (let run = 0; run < PHONE_RUNS; run++) {
+      // The home tab's own first screen: no gift pack or ad pop-up over it.
+      await resetServer(api, { gift_popups: 0 })
       const { context, page } = await phonePage(browser, { cpu, network: SLOW_4G })
       await page.addInitScript(observe)
       await page.goto(`http://127.0.0.1:${appPort}/`)
       await page.waitForFunction(() => window.__firstCards !== undefined, null, { timeout: 60_000 })
-      // Pictures and late blocks still arrive after the first cards.
-      await page.waitForLoadState('networkidle')
-      await page.waitForTimeout(2000)
+      // Pictures and late blocks still arrive after the first cards: wait until no request has
+      // started for 2 s and every picture on screen has loaded.
+      await page.waitForFunction(
+        () => {
+          const started = performance.getEntriesByType('resource').map((e) => e.startTime)
+          const quiet = performance.now() - Math.max(0, ...started) > 2000
+          const onScreen = (img) => img.getBoundingClientRect().top < innerHeight && img.offsetParent
+          return quiet && [...document.images].every((img) => img.complete || !onScreen(img))
+        },
+        null,
+        { timeout: 60_000, polling: 250 },
+      )
       const v = await page.evaluate(() => {
         const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
         const blocking = window.__vitals.tasks
@@ -85,6 +113,7 @@ async function measurePhone(cpu) {
         return { ...window.__vitals, tbt: blocking.reduce((a, b) => a + b, 0) }
       })
       lcp.push(v.lcp)
+      elements.set(v.lcpElement, (elements.get(v.lcpElement) ?? 0) + 1)
       cls.push(v.cls)
       tbt.push(v.tbt)
       await context.close()
@@ -93,7 +122,7 @@ async function measurePhone(cpu) {
     await browser.close()
   }
   return [
-    `largest contentful paint ${summary(lcp)}`,
+    `largest contentful paint ${summary(lcp)}; its element: ${[...elements].map(([el, n]) => `${el} (${n}×)`).join(', ')}`,
     `cumulative layout shift ${summary(cls, '', 3)}`,
     `total blocking time ${summary(tbt)}`,
   ]
