@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { computed } from 'vue'
+import { computed, watch } from 'vue'
 import { fakePlatform } from '@/test/platform'
 import { transportFailure } from '@/platform/http/fake'
 import {
@@ -11,9 +11,9 @@ import {
   shipCardState,
   type CabinetTabId,
 } from '../types'
-import { readInChunks } from './readInChunks'
+import { nextTask, readInChunks } from './readInChunks'
 import { allBoxCount, checkall, checkitem, countSelection, step, typeQuantity } from './selection'
-import { useCabinet } from './useCabinet'
+import { DRAW_STEP, FIRST_DRAW, useCabinet } from './useCabinet'
 
 // The phone's clock runs 30 s ahead of the server; the browser tests' zone, UTC+8.
 const NOW = new Date('2026-12-26T12:00:30+08:00').getTime()
@@ -303,6 +303,39 @@ describe('the cabinet page logic', () => {
     expect(c.tab.value?.shown).toHaveLength(45)
     c.loadMore()
     expect(c.tab.value?.shown).toHaveLength(45)
+  })
+
+  it('draws a screenful of cards with the first slice, the rest a few per task; a reload keeps them', async () => {
+    const c = open(0)
+    const steps: [drawn: number, shown: number][] = []
+    watch(
+      () => c.tab.value?.drawn,
+      (drawn) => drawn && steps.push([drawn, c.tab.value?.shown.length ?? 0]),
+      { flush: 'sync' },
+    )
+    const settle = async () => {
+      for (let i = 0; i < 20; i++) await nextTask()
+    }
+    await c.open()
+    await settle()
+    // Each step is its own task: the first with the slice's screenful, then DRAW_STEP more.
+    const upTo = (from: number, to: number) =>
+      Array.from({ length: Math.ceil((to - from) / DRAW_STEP) }, (_, i) =>
+        Math.min(to, from + (i + 1) * DRAW_STEP),
+      )
+    expect(steps).toEqual([[FIRST_DRAW, 30], ...upTo(FIRST_DRAW, 30).map((n) => [n, 30])])
+
+    steps.length = 0
+    c.loadMore()
+    expect(c.tab.value?.drawn).toBe(30)
+    await settle()
+    expect(steps).toEqual(upTo(30, 45).map((n) => [n, 45]))
+
+    // Scrolled down among 45 cards, a reload shows a new first slice with all of its cards.
+    steps.length = 0
+    await c.getBoxlist()
+    await settle()
+    expect(steps).toEqual([[30, 30]])
   })
 
   it('a tick and select-all on the first slice reach what draws the cards', async () => {

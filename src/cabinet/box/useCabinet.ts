@@ -10,12 +10,18 @@ import {
   type CabinetTabId,
 } from '../types'
 import { getCabinetList } from './api'
-import { readInChunks } from './readInChunks'
+import { nextTask, readInChunks } from './readInChunks'
 import { noRecyclePermission } from '../recycle/recycleRequest'
 import { allBoxCount, checkall, checkitem, countSelection, step, typeQuantity } from './selection'
 
 /** Lines shown at a time; the rest follow as the user scrolls. */
 export const SLICE = 30
+/**
+ * Cards drawn in the frame that first shows a list: enough to fill a tall phone's screen.
+ * The rest of the shown lines get their cards `DRAW_STEP` per task, so drawing is never a long task.
+ */
+export const FIRST_DRAW = 5
+export const DRAW_STEP = 6
 /** The wait after a tab switch before the new tab loads; a further switch starts it again. */
 export const SWITCH_LOAD_MS = 100
 export const LIST_FAILED = '网络请求失败'
@@ -27,6 +33,8 @@ export interface CabinetTab {
   list: CabinetLine[]
   /** The part shown: a prefix that grows by 30 lines. */
   shown: CabinetLine[]
+  /** How many of the shown lines have their cards drawn yet. */
+  drawn: number
   allBoxCount: number
   /** The rest of a long reply is still being read after its first slice was shown. */
   reading: boolean
@@ -40,7 +48,16 @@ export type CabinetPhase = 'idle' | 'shipping' | 'paying' | 'recycling'
 const TAB_TITLES: Record<CabinetTabId, string> = { 1: '盒柜', 2: '分解' }
 
 function newTab(id: CabinetTabId): CabinetTab {
-  return { id, title: TAB_TITLES[id], list: [], shown: [], allBoxCount: 0, reading: false, failed: false }
+  return {
+    id,
+    title: TAB_TITLES[id],
+    list: [],
+    shown: [],
+    drawn: 0,
+    allBoxCount: 0,
+    reading: false,
+    failed: false,
+  }
 }
 
 /**
@@ -68,6 +85,18 @@ export function useCabinet() {
   /** The one place the phase moves. */
   function move(to: CabinetPhase) {
     phase.value = to
+  }
+
+  /** Cards for the shown lines not drawn yet, a few per task; one catch-up per tab at a time. */
+  const drawing = new Set<CabinetTab>()
+  async function drawRest(target: CabinetTab) {
+    if (drawing.has(target)) return
+    drawing.add(target)
+    while (target.drawn < target.shown.length) {
+      await nextTask()
+      target.drawn = Math.min(target.shown.length, target.drawn + DRAW_STEP)
+    }
+    drawing.delete(target)
   }
 
   function checkcount() {
@@ -117,6 +146,9 @@ export function useCabinet() {
           // leave the cards drawn from it unable to see a tick.
           target.list = markRaw(first)
           target.shown = first.slice()
+          // A reload keeps the cards already drawn (the user may be scrolled down among them).
+          target.drawn = Math.min(first.length, Math.max(target.drawn, FIRST_DRAW))
+          void drawRest(target)
           target.reading = true
           if (index === current.value) checkcount()
         },
@@ -133,6 +165,7 @@ export function useCabinet() {
     const target = tab.value
     if (!target || target.shown.length >= target.list.length) return
     target.shown = target.list.slice(0, target.shown.length + SLICE)
+    void drawRest(target)
   }
 
   /** A switch from the strip or a swipe: the new tab loads 100 ms later and the selection drops. */
