@@ -20,6 +20,7 @@ export interface ModalAnswer {
 export interface Feedback {
   toast(text: string, options?: ToastOptions): void
   hideToast(): void
+  /** Shows after a short delay (a fast reply shows nothing); a hide then a show in one tick keeps it up. */
   showLoading(title?: string, mask?: boolean): void
   hideLoading(): void
   modal(options: ModalOptions): Promise<ModalAnswer>

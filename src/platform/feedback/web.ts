@@ -6,13 +6,27 @@ import 'vant/es/popup/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/toast/index.css'
 import type { Feedback } from './types'
+import { delayedLoading } from './delayedLoading'
 
 /** Toasts stand above every pop-up: Vant raises each pop-up it opens above the last one. */
 const TOAST_Z_INDEX = 100000
 
 export function webFeedback(): Feedback {
+  const loading = delayedLoading({
+    open(title, mask) {
+      showLoadingToast({
+        message: title,
+        forbidClick: mask,
+        duration: 0,
+        className: 'app-loading',
+        zIndex: TOAST_Z_INDEX,
+      })
+    },
+    close: () => closeToast(),
+  })
   return {
     toast(text, options = {}) {
+      loading.replaced()
       showToast({
         message: text,
         duration: options.duration ?? 1500,
@@ -24,19 +38,14 @@ export function webFeedback(): Feedback {
       })
     },
     hideToast() {
+      loading.replaced()
       closeToast()
     },
     showLoading(title = '', mask = true) {
-      showLoadingToast({
-        message: title,
-        forbidClick: mask,
-        duration: 0,
-        className: 'app-loading',
-        zIndex: TOAST_Z_INDEX,
-      })
+      loading.show(title, mask)
     },
     hideLoading() {
-      closeToast()
+      loading.hide()
     },
     async modal(options) {
       return (await import('./modal')).openModal(options)
