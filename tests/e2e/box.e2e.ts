@@ -269,3 +269,62 @@ test('the box page places the address pop-up unopened; its region tree is the on
   await expect(page.getByTestId('ship-sheet')).toBeVisible()
   expect(treeRequests).toHaveLength(1)
 })
+
+test('the machine turns by itself, neighbours show at both sides and the centred card is the prize named under it', async ({
+  page,
+}) => {
+  await openBox(page, ON_SALE)
+  const machine = topPage(page).getByTestId('box-machine')
+  const glass = await machine.locator('.machine__glass').boundingBox()
+  const centred = machine.locator('.swiper-slide-active .machine__pic')
+  const named = topPage(page).locator('.under__title')
+  const first = await centred.getAttribute('alt')
+  await expect(named).toHaveText(first!)
+  const card = await centred.boundingBox()
+  expect(Math.abs(card!.x + card!.width / 2 - (glass!.x + glass!.width / 2))).toBeLessThan(2)
+  for (const side of ['.swiper-slide-prev', '.swiper-slide-next']) {
+    const box = await machine.locator(side).boundingBox()
+    expect(box!.x < glass!.x + glass!.width && box!.x + box!.width > glass!.x).toBe(true)
+  }
+  // Autoplay turns it every 3 s; the name under the machine follows the centred card.
+  await expect(centred).not.toHaveAttribute('alt', first!, { timeout: 4500 })
+  await expect(named).toHaveText((await centred.getAttribute('alt'))!)
+})
+
+test('a fast draw shows no loading indicator; a slow one shows it once until its reply', async ({ page }) => {
+  await page.addInitScript(() => {
+    // Counts each time the loading indicator comes into view.
+    const seen = { shown: 0, texts: [] as string[], visible: false }
+    Object.assign(window, { loadingSeen: seen })
+    const look = () => {
+      const el = document.querySelector<HTMLElement>('.van-toast.app-loading')
+      const visible = !!el?.checkVisibility()
+      if (visible && !seen.visible) seen.shown += 1
+      if (visible) seen.texts.push(el!.textContent ?? '')
+      seen.visible = visible
+      requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
+  const seen = () =>
+    page.evaluate(() => (window as unknown as { loadingSeen: { shown: number } }).loadingSeen.shown)
+  await openBox(page, ON_SALE, await session(page))
+  await drawAndReveal(page, '一发入魂')
+  expect(await seen()).toBe(0)
+  await page.getByRole('button', { name: '继续抽赏' }).click()
+
+  let delayed = 0
+  await page.route(/act=addmlsorder/, async (route) => {
+    delayed += 1
+    await new Promise((resolve) => setTimeout(resolve, 900))
+    await route.continue()
+  })
+  await drawAndReveal(page, '一发入魂')
+  expect(delayed).toBe(1)
+  expect(await seen()).toBe(1)
+  await expect(page.locator('.van-toast.app-loading')).toBeHidden()
+  const texts = await page.evaluate(
+    () => (window as unknown as { loadingSeen: { texts: string[] } }).loadingSeen.texts,
+  )
+  expect(new Set(texts)).toEqual(new Set(['支付中']))
+})
