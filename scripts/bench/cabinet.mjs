@@ -1,6 +1,7 @@
 // Benchmark, run by hand: the prize cabinet with 1,000 held lines, at full speed and on a
 // mid-range phone profile (CPU slowed 4×). Prints the time to show the first slice of 30 and
-// the main-thread work from the list reply until that slice is painted (from a browser trace);
+// the main-thread work from the list reply until the first card and until 30 cards are painted
+// (from a browser trace), with the longest task in that time;
 // on the phone profile also the time of select-all, with the first slice shown and with all
 // 1,000 lines shown, and the longest task seen.
 // BENCH_CPU sets the slowdown (1 = this machine), BENCH_LINES and BENCH_RUNS the size.
@@ -10,6 +11,7 @@
 import { chromium } from '@playwright/test'
 import {
   median,
+  pageSignal,
   phonePage,
   requireChromium,
   resetServer,
@@ -29,8 +31,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4)
 
 /**
- * Opens the app on the cabinet and answers when the first slice showed, and the main-thread
- * work from the list reply's arrival until the frame that paints that slice.
+ * Opens the app on the cabinet and answers when the first slice of 30 showed, and from a
+ * trace: the main-thread work from the list reply's arrival until the frame that paints the
+ * first card, and until the frame that paints 30, and the longest task in that time.
  */
 async function openCabinet(browser, cpu) {
   await resetServer(API, { cabinet_count: LINES })
@@ -43,11 +46,18 @@ async function openCabinet(browser, cpu) {
     }).observe({ type: 'longtask', buffered: true })
     // The trace's clock against the page's: one mark at a known performance.now().
     console.timeStamp('origin')
-    window.__origin = performance.now()
+    const origin = performance.now()
     new MutationObserver((_, observer) => {
-      if (document.querySelectorAll('[data-testid=cabinet-card]').length < 30) return
+      const cards = document.querySelectorAll('[data-testid=cabinet-card]').length
+      if (cards > 0 && !window.__card) {
+        window.__card = true
+        console.timeStamp('card')
+      }
+      if (cards < 30) return
       console.timeStamp('slice')
       observer.disconnect()
+      const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('act=getark'))
+      console.log(`bench:slice ${JSON.stringify({ replyEnd: reply.responseEnd - origin })}`)
     }).observe(document, { childList: true, subtree: true })
   })
   let replyAt = 0
@@ -58,28 +68,26 @@ async function openCabinet(browser, cpu) {
   let shownAt = 0
   let replyEnd = 0
   const { tasks, marks, paints } = await traceTasks(browser, page, async () => {
+    const shown = pageSignal(page, 'slice')
     await page.goto(`${APP}/#/pagesA/user/userbox`)
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid=cabinet-card]').length === 30,
-      null,
-      { polling: 'raf', timeout: 60_000 },
-    )
+    replyEnd = (await shown).replyEnd
     shownAt = Date.now()
-    replyEnd = await page.evaluate(
-      () =>
-        performance.getEntriesByType('resource').find((e) => e.name.includes('act=getark')).responseEnd -
-        window.__origin,
-    )
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    await page.waitForTimeout(300 * cpu)
   })
   const from = marks.origin + replyEnd
-  const painted = paints.find((at) => at >= marks.slice) ?? marks.slice
+  const paintAfter = (mark) => paints.find((at) => at >= mark) ?? mark
+  const painted = paintAfter(marks.slice)
   return {
     context,
     page,
     firstSlice: shownAt - openAt,
     renderSlice: shownAt - replyAt,
+    firstCardWork: workBetween(tasks, from, paintAfter(marks.card)),
     work: workBetween(tasks, from, painted),
+    longestToSlice: Math.max(
+      0,
+      ...tasks.filter((t) => t.end > from && t.start < painted).map((t) => t.duration),
+    ),
   }
 }
 
@@ -87,11 +95,13 @@ async function main() {
   await stageApp({ apiPort: API_PORT, appPort: APP_PORT, outDir: 'node_modules/.bench/cabinet', mode: 'e2e' })
 
   const browser = await chromium.launch({ executablePath: requireChromium() })
-  const fullSpeed = { firstSlice: [], renderSlice: [], work: [] }
+  const fullSpeed = { firstSlice: [], renderSlice: [], firstCardWork: [], work: [], longestToSlice: [] }
   const results = {
     firstSlice: [],
     renderSlice: [],
+    firstCardWork: [],
     work: [],
+    longestToSlice: [],
     selectSlice: [],
     selectSlicePaint: [],
     selectAll: [],
@@ -106,7 +116,7 @@ async function main() {
     }
     for (let i = 0; i < RUNS; i++) {
       const { context, page, ...open } = await openCabinet(browser, CPU_SLOWDOWN)
-      for (const key of ['firstSlice', 'renderSlice', 'work']) results[key].push(open[key])
+      for (const key of Object.keys(fullSpeed)) results[key].push(open[key])
 
       // Select-all is measured on a settled page: pictures in, requests done.
       await page.waitForLoadState('networkidle')
@@ -159,11 +169,15 @@ async function main() {
   console.log(`\nCabinet with ${LINES} held lines, no throttling, ${RUNS} runs`)
   line('app opened on the cabinet → first slice of 30 shown', fullSpeed.firstSlice)
   line('list reply → first slice shown', fullSpeed.renderSlice)
-  line('main-thread work, list reply → first slice painted', fullSpeed.work)
+  line('main-thread work, list reply → first card painted', fullSpeed.firstCardWork)
+  line('main-thread work, list reply → 30 cards painted', fullSpeed.work)
+  line('  … its longest task', fullSpeed.longestToSlice)
   console.log(`\nCabinet with ${LINES} held lines, CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} runs`)
   line('app opened on the cabinet → first slice of 30 shown', results.firstSlice)
   line('list reply → first slice shown', results.renderSlice)
-  line('main-thread work, list reply → first slice painted', results.work)
+  line('main-thread work, list reply → first card painted', results.firstCardWork)
+  line('main-thread work, list reply → 30 cards painted', results.work)
+  line('  … its longest task', results.longestToSlice)
   line('select-all, first slice shown (30 lines): work', results.selectSlice)
   line('  … to the next frame', results.selectSlicePaint)
   line(`select-all, every line shown (${LINES} lines): work`, results.selectAll)

@@ -2,12 +2,12 @@
 //   node scripts/bench/home.mjs [--runs 7] [--cpu 4] [--phone-runs 5]
 // Builds the app against a fresh stand-in server, prints the gzip sizes of what the home
 // tab needs, then opens it in headless Chromium (phone viewport, fresh profile each run) and
-// reports the time from navigation until the first box cards of the list show. Then a cold
-// start on a phone profile — CPU slowed `--cpu` times and a slow mobile network (stage.mjs
-// SLOW_4G), with the store's gift and ad pop-ups off — reports the largest contentful paint,
-// the cumulative layout shift (every shift without recent input until the page settles) and
-// the total blocking time (the part over 50 ms of each long task after the first contentful
-// paint).
+// reports the time from navigation until the first box cards of the list show. Then cold
+// starts on a phone profile — CPU slowed `--cpu` times and a slow mobile network (stage.mjs
+// SLOW_4G), as a new visitor sees them and with the store's gift and ad pop-ups off — report
+// the largest contentful paint, the cumulative layout shift (every shift without recent input
+// until the page settles) and the total blocking time (the part over 50 ms of each long task
+// after the first contentful paint).
 /* global window, document, localStorage, innerHeight, MutationObserver, PerformanceObserver -- run inside the page */
 import { execFileSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
@@ -20,6 +20,7 @@ import {
   SLOW_4G,
   summary,
   option,
+  pageSignal,
 } from './stage.mjs'
 
 const RUNS = option('runs', 7)
@@ -56,6 +57,23 @@ const observe = () => {
     if (!e.hadRecentInput) vitals.cls += e.value
   })
   watch('longtask', (e) => vitals.tasks.push([e.startTime, e.duration]))
+  // Once the first cards show, pictures and late blocks still arrive: the page has settled when
+  // no request has started for 2 s and every picture on screen has loaded.
+  const settled = () => {
+    const started = performance.getEntriesByType('resource').map((e) => e.startTime)
+    const quiet = performance.now() - Math.max(0, ...started) > 2000
+    const onScreen = (img) => img.getBoundingClientRect().top < innerHeight && img.offsetParent
+    return quiet && [...document.images].every((img) => img.complete || !onScreen(img))
+  }
+  const report = () => {
+    if (window.__firstCards === undefined || !settled()) return setTimeout(report, 250)
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+    const blocking = vitals.tasks
+      .map(([start, duration]) => start + duration - Math.max(start, fcp) - 50)
+      .filter((over) => over > 0)
+    console.log(`bench:vitals ${JSON.stringify({ ...vitals, tbt: blocking.reduce((a, b) => a + b, 0) })}`)
+  }
+  setTimeout(report, 250)
 }
 
 const browserOptions = { executablePath, args: ['--disable-gpu', '--no-first-run'] }
@@ -79,7 +97,7 @@ async function measure(cpu) {
 }
 
 /** Cold starts on the phone profile: LCP, CLS and TBT, read once the page has settled. */
-async function measurePhone(cpu) {
+async function measurePhone(cpu, knobs) {
   const browser = await chromium.launch(browserOptions)
   const lcp = []
   const cls = []
@@ -87,31 +105,12 @@ async function measurePhone(cpu) {
   const elements = new Map()
   try {
     for (let run = 0; run < PHONE_RUNS; run++) {
-      // The home tab's own first screen: no gift pack or ad pop-up over it.
-      await resetServer(api, { gift_popups: 0 })
+      await resetServer(api, knobs)
       const { context, page } = await phonePage(browser, { cpu, network: SLOW_4G })
       await page.addInitScript(observe)
+      const settled = pageSignal(page, 'vitals')
       await page.goto(`http://127.0.0.1:${appPort}/`)
-      await page.waitForFunction(() => window.__firstCards !== undefined, null, { timeout: 60_000 })
-      // Pictures and late blocks still arrive after the first cards: wait until no request has
-      // started for 2 s and every picture on screen has loaded.
-      await page.waitForFunction(
-        () => {
-          const started = performance.getEntriesByType('resource').map((e) => e.startTime)
-          const quiet = performance.now() - Math.max(0, ...started) > 2000
-          const onScreen = (img) => img.getBoundingClientRect().top < innerHeight && img.offsetParent
-          return quiet && [...document.images].every((img) => img.complete || !onScreen(img))
-        },
-        null,
-        { timeout: 60_000, polling: 250 },
-      )
-      const v = await page.evaluate(() => {
-        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
-        const blocking = window.__vitals.tasks
-          .map(([start, duration]) => start + duration - Math.max(start, fcp) - 50)
-          .filter((over) => over > 0)
-        return { ...window.__vitals, tbt: blocking.reduce((a, b) => a + b, 0) }
-      })
+      const v = await settled
       lcp.push(v.lcp)
       elements.set(v.lcpElement, (elements.get(v.lcpElement) ?? 0) + 1)
       cls.push(v.cls)
@@ -136,10 +135,13 @@ try {
   if (CPU > 1) console.log(`[bench] first box cards, CPU slowed ${CPU}×: ${await measure(CPU)}`)
   const { latency, downloadThroughput, uploadThroughput } = SLOW_4G
   const kbit = (bytes) => ((bytes * 8) / 1024).toFixed(0)
+  const profile =
+    `phone profile (CPU slowed ${CPU}×, network ${latency} ms latency, ` +
+    `${kbit(downloadThroughput)} kbit/s down, ${kbit(uploadThroughput)} kbit/s up), ${PHONE_RUNS} runs`
+  // A new visitor first sees the store's gift pack pop-up; without it, the home tab's own screen.
+  console.log(`[bench] cold start as a new visitor, ${profile}:\n${await measurePhone(CPU, {})}`)
   console.log(
-    `[bench] cold start, phone profile (CPU slowed ${CPU}×, network ${latency} ms latency, ` +
-      `${kbit(downloadThroughput)} kbit/s down, ${kbit(uploadThroughput)} kbit/s up), ${PHONE_RUNS} runs:\n` +
-      (await measurePhone(CPU)),
+    `[bench] cold start, the store's pop-ups off, ${profile}:\n${await measurePhone(CPU, { gift_popups: 0 })}`,
   )
 } finally {
   stopStage()

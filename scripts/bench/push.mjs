@@ -81,6 +81,8 @@ async function measure(cpu) {
       await page.waitForFunction(visible('[data-testid="box-list"] [data-testid="yfsitem"]'), null, {
         timeout: 60_000,
       })
+      // Playwright sets up its page script at the first locator: not inside a measured step.
+      await page.locator('body').evaluate(() => 0)
       await page.waitForTimeout(1000 * cpu)
       for (const [i, step] of STEPS.entries()) {
         longest[i].push(await tapAndSettle(browser, page, step, cpu))

@@ -104,6 +104,20 @@ export async function phonePage(browser, { cpu = 1, network, storage, ...options
   return { context, page }
 }
 
+/**
+ * The JSON the page logs as `console.log('bench:<name> ' + JSON.stringify(data))`. Waiting on a
+ * log runs no script in the page: Playwright's own page scripts would be long tasks of their own.
+ * Call it before the step that makes the page log.
+ */
+export async function pageSignal(page, name, timeout = 60_000) {
+  const prefix = `bench:${name} `
+  const message = await page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(prefix),
+    timeout,
+  })
+  return JSON.parse(message.text().slice(prefix.length))
+}
+
 /** Back to the seeded store, then the given knobs. */
 export async function resetServer(api, knobs = {}) {
   await fetch(`${api}/__devserver/reset`, { method: 'POST' })
