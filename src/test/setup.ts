@@ -1,7 +1,11 @@
 // Unit and component tests run against scripted platform services, never the browser's.
 import { afterEach } from 'vitest'
 import { forgetLastCheckForTests } from '@/shell/session/getusertoken'
+import { loadRichText } from '@/shell/helpers/richText'
 import { resetPlatform } from './platform'
+
+// Screens format server HTML as soon as the sanitiser is there; tests start with it there.
+if (typeof window !== 'undefined') await loadRichText()
 
 afterEach(() => {
   resetPlatform()

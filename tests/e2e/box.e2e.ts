@@ -328,3 +328,21 @@ test('a fast draw shows no loading indicator; a slow one shows it once until its
   )
   expect(new Set(texts)).toEqual(new Set(['支付中']))
 })
+
+test('the box opens without the rich-text sanitiser; the pay sheet fetches it and shows its purchase notice', async ({
+  page,
+}) => {
+  const sanitiser: string[] = []
+  page.on('request', (request) => {
+    if (/\/assets\/purify[^/]*\.js$/.test(request.url())) sanitiser.push(request.url())
+  })
+  await openBox(page, ON_SALE, await session(page))
+  // The articles behind the rules and the notice have arrived: still nothing fetched it.
+  await page.waitForLoadState('networkidle')
+  expect(sanitiser).toEqual([])
+  await topPage(page).getByTestId('draw-button').first().click()
+  const notice = page.getByTestId('pay-sheet').locator('.pay-sheet__noticebody')
+  await expect(notice).toContainText('一经抽取不支持退款或更换赏品')
+  await expect(notice.locator('strong')).toHaveCount(1)
+  expect(sanitiser).toHaveLength(1)
+})

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { feedback, usePage } from '@/platform'
 import { msg, NETWORK_ERROR } from '@/shell/api/msg'
 import { linkId } from '@/shell/helpers'
@@ -13,7 +13,9 @@ export const COIN_GOODS = 20
 export function useCoinGoods() {
   const page = usePage()
   const goodsdata = ref<GoodsItem>(emptyGoodsItem())
-  const content = ref('')
+  const details = ref('')
+  // Formatted as it is read: the sanitiser may arrive after the product.
+  const content = computed(() => prepareContent(details.value))
 
   async function loaded(query: Record<string, string>) {
     const id = linkId(query.id) || linkId(query.skus_id)
@@ -25,7 +27,7 @@ export function useCoinGoods() {
     if (!item) return askGone()
     goodsdata.value = item
     page.setNavigationBarTitle(item.title)
-    content.value = prepareContent(item.content)
+    details.value = item.content
   }
 
   return { goodsdata, content, loaded }

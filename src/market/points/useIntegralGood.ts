@@ -1,6 +1,6 @@
 // The points product page `pagesA/user/integralgood`: the product priced in points, its
 // featured row, details and share; the picker and the exchange sheet live inside it.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { feedback, usePage } from '@/platform'
 import { msg, NETWORK_ERROR } from '@/shell/api/msg'
 import { toList, toNumber, toRecord, toText } from '@/shell/api/read'
@@ -28,7 +28,9 @@ export function useIntegralGood(options: IntegralGoodOptions = {}) {
   const goodsid = ref('')
   const skuid = ref('')
   const goodsdata = ref<GoodsItem>(emptyGoodsItem())
-  const content = ref('')
+  const details = ref('')
+  // Formatted as it is read: the sanitiser may arrive after the product.
+  const content = computed(() => prepareContent(details.value))
   const hotlist = shallowRef<GoodsRow[]>([])
   const shareurl = ref('')
   let firstLoad = true
@@ -52,7 +54,7 @@ export function useIntegralGood(options: IntegralGoodOptions = {}) {
         return await askGone()
       }
       goodsdata.value = item
-      content.value = prepareContent(item.content)
+      details.value = item.content
     } finally {
       if (first) feedback.hideLoading()
       if (pulling) page.stopPullDownRefresh()

@@ -1,5 +1,5 @@
 // The market product page's state and operations; ProductPage.vue wires them to the screen.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { feedback, nav, usePage } from '@/platform'
 import { msg, NETWORK_ERROR } from '@/shell/api/msg'
 import { toList, toNumber, toRecord, toText } from '@/shell/api/read'
@@ -34,7 +34,9 @@ export function useProductPage(options: ProductPageOptions) {
   const share_skus_id = ref('')
   const liveevent = ref(0)
   const goodsdata = ref<GoodsItem>(emptyGoodsItem())
-  const content = ref('')
+  const details = ref('')
+  // Formatted as it is read: the sanitiser may arrive after the product.
+  const content = computed(() => prepareContent(details.value))
   const isendt = ref(true)
   const showtext = ref('立即兑换')
   const ordertype = ref(0)
@@ -90,7 +92,7 @@ export function useProductPage(options: ProductPageOptions) {
   function show(item: GoodsItem) {
     goodsdata.value = item
     page.setNavigationBarTitle(item.title)
-    content.value = prepareContent(item.content)
+    details.value = item.content
     showtext.value = item.kucun === 0 ? '已售罄' : '立即兑换'
     isendt.value = !goodsOnSale(item.g_canbuytime)
   }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify runs in real browsers and jsdom; happy-dom parses HTML in ways it does not support.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { computed } from 'vue'
 import { formatRichText } from './richText'
 
 const FIT = 'max-width:100%;height:auto;display:inline-block;'
@@ -89,5 +90,16 @@ describe('formatRichText', () => {
 
   it.each([[''], [undefined], [null]])('gives an empty text for %j', (html) => {
     expect(formatRichText(html)).toBe('')
+  })
+})
+
+describe('the sanitiser, fetched at the first text formatted', () => {
+  it('formats nothing before it is there, and a computed text follows once it came', async () => {
+    vi.resetModules()
+    const fresh = await import('./richText')
+    const text = computed(() => fresh.formatRichText('<p onclick="steal()">规则</p>'))
+    expect(text.value).toBe('')
+    await fresh.loadRichText()
+    expect(text.value).toBe('<p>规则</p>')
   })
 })

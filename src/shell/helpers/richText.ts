@@ -1,10 +1,13 @@
 // Server HTML (articles, rules, details) made fit for the phone and safe to show.
-// Kept out of the helpers' index so that the sanitiser loads only with the screens that show HTML.
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+// The sanitiser itself is fetched the first time some HTML is formatted, not with the screens.
+import { shallowRef } from 'vue'
+import type { DOMPurify as Purifier } from 'dompurify'
 
 const PICTURE_STYLE = 'max-width:100%;height:auto;display:inline-block;'
 
-let purifier: Purifier | null = null
+/** Read by formatRichText, so that what it formatted before the sanitiser came formats again. */
+const purifier = shallowRef<Purifier | null>(null)
+let loading: Promise<void> | null = null
 
 /** The attribute a rich-text link keeps its address in: it opens through the app's link opener. */
 const RICH_LINK = 'data-link'
@@ -64,12 +67,19 @@ function fitNode(node: Element) {
   }
 }
 
-function instance(): Purifier {
-  if (!purifier) {
-    purifier = DOMPurify(window)
-    purifier.addHook('afterSanitizeAttributes', fitNode)
-  }
-  return purifier
+/** Fetches the sanitiser once; a failed fetch is tried again at the next call. */
+export function loadRichText(): Promise<void> {
+  loading ??= import('dompurify').then(
+    ({ default: DOMPurify }) => {
+      const instance = DOMPurify(window)
+      instance.addHook('afterSanitizeAttributes', fitNode)
+      purifier.value = instance
+    },
+    () => {
+      loading = null
+    },
+  )
+  return loading
 }
 
 /**
@@ -78,8 +88,15 @@ function instance(): Purifier {
  * event attributes, javascript: addresses) by an allow-list sanitiser, and everything that
  * could take the page over (style sheets, forms, frames, positioning and outside pictures in
  * styles). Links keep their address in `data-link`, for `followRichLinks`.
+ * Answers '' until the sanitiser has been fetched; inside a computed or a render, the text
+ * follows once it is there.
  */
 export function formatRichText(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  return instance().sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: TAKEOVER_TAGS })
+  const instance = purifier.value
+  if (!instance) {
+    void loadRichText()
+    return ''
+  }
+  return instance.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: TAKEOVER_TAGS })
 }
