@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakePlatform } from '@/test/platform'
 import { transportFailure, type RecordedRequest } from '@/platform/http/fake'
 import { PAGE_KEY } from '@/platform/stack/lifecycle'
 import { toNumber } from '@/shell/api/read'
+import { appStorage } from '@/shell/session'
 import HomePage from './HomePage.vue'
 import { hotdata } from './types'
 import { useHomeTab } from './useHomeTab'
@@ -345,14 +347,15 @@ describe('pull-down', () => {
 })
 
 describe('the home screen', () => {
-  async function mountHome(storage: Record<string, unknown> = {}) {
+  /** The home page mounted; `settled` false leaves it at its first frame, the replies still due. */
+  async function mountHome(storage: Record<string, unknown> = {}, settled = true) {
     p = fakePlatform({ storage })
     serveStore()
     await p.stack.restart('/pages/index/index')
     const page = p.stack.top.value!
     const wrapper = mount(HomePage, { global: { provide: { [PAGE_KEY as symbol]: page } } })
     p.stack.pageMounted(page)
-    await flushPromises()
+    await (settled ? flushPromises() : nextTick())
     return wrapper
   }
 
@@ -390,6 +393,22 @@ describe('the home screen', () => {
     expect(wrapper.get('.box-carousel__bg').attributes('src')).toBe(
       'ads/001020.png?x-oss-process=style/750_auto',
     )
+  })
+
+  it.each([
+    ['nothing seen yet', undefined, 15, true],
+    ['seven shortcuts, no tags', { shortcuts: 7, tags: false }, 7, false],
+    ['no shortcuts, tags', { shortcuts: '0', tags: true }, 0, true],
+    ['an unreadable record', 'x', 15, true],
+  ])('the first frame holds the last start’s blocks: %s', async (_name, stored, icons, chips) => {
+    const wrapper = await mountHome(stored === undefined ? {} : { homeblocks: stored }, false)
+    expect(wrapper.findAll('[data-testid="shortcuts-ghost"] i')).toHaveLength(icons)
+    expect(wrapper.find('.home__ghost-chips').exists()).toBe(chips)
+
+    await flushPromises()
+    expect(wrapper.find('.home__ghost-chips').exists()).toBe(false)
+    // What this start saw is what the next one reserves.
+    expect(appStorage.get('homeblocks')).toEqual({ shortcuts: 1, tags: true })
   })
 
   it('a card opens its box page', async () => {

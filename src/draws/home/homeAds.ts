@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { getadf, type AdSlotItem } from '@/shell/ads'
+import { rememberHomeBlocks } from './homeLayout'
 
 export const SLOT_BANNERS = '001001'
 export const SLOT_SHORTCUTS = '001014'
@@ -20,7 +21,10 @@ export function useHomeAds() {
       fill(SLOT_HOT_BG, (items) => (hotBg.value = items[0] ?? null)),
       fill(SLOT_NEWUSER_BG, (items) => (newBg.value = items[0] ?? null)),
       fill(SLOT_BANNERS, (items) => (banners.value = items)),
-      fill(SLOT_SHORTCUTS, (items) => (shortcuts.value = items)),
+      fill(SLOT_SHORTCUTS, (items) => {
+        shortcuts.value = items
+        rememberHomeBlocks({ shortcuts: items.length })
+      }),
     ])
   }
 

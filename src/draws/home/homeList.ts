@@ -4,6 +4,7 @@ import { useCategoryTabs } from '@/shell/paging/useCategoryTabs'
 import { usePagedList } from '@/shell/paging/usePagedList'
 import { getmls } from '../api'
 import { getmlsclass } from './api'
+import { rememberHomeBlocks } from './homeLayout'
 import { readBoxCard, type BoxCategory, type GoodsTag } from './types'
 
 export const LIST_LIMIT = 30
@@ -34,6 +35,7 @@ export function useHomeList() {
         return null
       }
       tags.value = answer.tags
+      rememberHomeBlocks({ tags: answer.tags.length > 0 })
       return answer.categories
     },
   })

@@ -77,9 +77,12 @@ export function useShopTab() {
     ])
   }
 
+  /** The first coupon reply has come (or failed): until then the strip holds its place. */
+  const couponsLoaded = ref(false)
   /** The coupons offered for 澜栖石; a refusal or failure keeps the strip as it was. */
   async function getCoupons() {
     const result = await getexchange(1)
+    couponsLoaded.value = true
     if (!result.ok) return msg('网络错误')
     if (result.reply.status !== 1) return msg(result.reply.msg || '网络错误')
     couponlist.value = toList(result.reply.data, readExchangeItem)
@@ -123,6 +126,7 @@ export function useShopTab() {
   return {
     money,
     couponlist,
+    couponsLoaded,
     coupon_bg,
     shopsbanner,
     code,

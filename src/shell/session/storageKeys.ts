@@ -32,6 +32,7 @@ export const storageKeys = {
   ml_gid: 'ml_gid',
   showadtime: 'showadtime',
   isnewuser: 'isnewuser',
+  homeblocks: 'homeblocks',
   // cabinet
   boxload: 'boxload',
   hsxieyichecked: 'hsxieyichecked',
