@@ -28,6 +28,15 @@ export function requireChromium() {
   return executablePath
 }
 
+async function answers(url) {
+  try {
+    await fetch(url)
+    return true
+  } catch {
+    return false
+  }
+}
+
 async function waitFor(url) {
   for (let i = 0; i < 240; i++) {
     try {
@@ -48,6 +57,9 @@ export async function stageApp({ apiPort, appPort, outDir, mode = 'standin' }) {
   const api = `http://127.0.0.1:${apiPort}`
   const app = `http://127.0.0.1:${appPort}`
   const env = { ...process.env, VITE_API_URL: api }
+  // A server left on a port would answer in place of this build and this stand-in.
+  for (const url of [api, app])
+    if (await answers(url)) throw new Error(`${url} is already in use: stop what serves it first`)
   execFileSync(
     bin('vite'),
     ['build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
