@@ -1,5 +1,6 @@
 // Prints the gzip size of what the home tab needs — the shell (the entry with its static
-// imports) and, on top, the home screen's chunks — and fails the build past the budgets.
+// imports) and, on top, the home screen's chunks — and fails the build past the budgets, or
+// when the page does not ask for the home screen's chunks with the entry.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
@@ -45,6 +46,19 @@ const home = gzipSizes(closure([...entries, HOME_SCREEN_SOURCE]))
 const kb = (n) => n.toFixed(1)
 console.log(`[size] shell (gzip): JavaScript ${kb(shell.js)} KB, CSS ${kb(shell.css)} KB`)
 console.log(`[size] home tab first load (gzip): JavaScript ${kb(home.js)} KB, CSS ${kb(home.css)} KB`)
+
+// The page asks for the home tab's own chunks beside the entry (vite.config.ts preloadFirstScreen).
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
+const shellFiles = closure(entries)
+const unasked = [...closure([HOME_SCREEN_SOURCE])].filter(
+  (file) => !shellFiles.has(file) && !html.includes(file),
+)
+if (unasked.length) {
+  console.error(
+    `[size] index.html does not ask for the home tab's chunks with the entry: ${unasked.join(', ')}`,
+  )
+  process.exit(1)
+}
 
 const over = [
   ['shell', shell, SHELL_BUDGET],
