@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { API, expectTopPath, openApp, resetServer, signedIn, topPage, winOnBox } from './support'
+import { API, expectTopPath, holdReplies, openApp, resetServer, signedIn, topPage, winOnBox } from './support'
 
 /** The demo shopper's session, as a sign-in leaves it in storage. */
 async function session(page: Page) {
@@ -345,4 +345,37 @@ test('the box opens without the rich-text sanitiser; the pay sheet fetches it an
   await expect(notice).toContainText('一经抽取不支持退款或更换赏品')
   await expect(notice.locator('strong')).toHaveCount(1)
   expect(sanitiser).toHaveLength(1)
+})
+
+test('nothing moves when the box arrives: the machine, the bar under it, the pool heading and the first grade keep their places', async ({
+  page,
+}) => {
+  // Each block while the box is loading, and the block of the loaded page in its place.
+  const blocks = [
+    ['[data-testid="box-waiting"] [data-testid="box-machine"]', '[data-testid="box-machine"]'],
+    ['.box-waiting__row', '.under'],
+    ['.box-waiting__heading', '.pool__heading'],
+    ['.box-waiting__grade', '[data-testid="grade"]'],
+  ]
+  const release = await holdReplies(page, /^getmlsitem$/)
+  await openApp(page, `/pagesD/index/index?id=${ON_SALE}`, await session(page))
+  const box = topPage(page)
+  await expect(box.getByTestId('box-waiting')).toBeVisible()
+  const place = (selector: string) =>
+    box
+      .locator(selector)
+      .first()
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        return { top: Math.round(r.top), height: Math.round(r.height) }
+      })
+  const waiting = []
+  for (const [before] of blocks) waiting.push(await place(before))
+  await release()
+  await expect(box.getByTestId('prize-pool')).toBeVisible()
+  for (const [i, [, after]] of blocks.entries()) {
+    const loaded = await place(after)
+    expect(Math.abs(loaded.top - waiting[i].top), after).toBeLessThanOrEqual(1)
+    expect(Math.abs(loaded.height - waiting[i].height), after).toBeLessThanOrEqual(1)
+  }
 })
