@@ -1,18 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createDevServer } from '../lib/server'
+import { closeServer, listenLocally, type DevServer } from '../lib/testServer'
 import { issueToken } from '../lib/users'
 import { expandPictureKeys } from '../lib/oss'
 
 let base = ''
-let dev: Awaited<ReturnType<typeof createDevServer>>
+let dev: DevServer
 beforeAll(async () => {
-  dev = await createDevServer()
-  await new Promise<void>((r) => dev.server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`
+  ;({ dev, base } = await listenLocally())
 })
-afterAll(() => new Promise<void>((r) => dev.server.close(() => r())))
+afterAll(() => closeServer(dev))
 
 const call = (act: string, fields: Record<string, string>) =>
   fetch(`${base}/zvtapi/appapi.php?act=${act}&${new URLSearchParams(fields)}`).then((r) => r.json())

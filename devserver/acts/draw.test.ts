@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createDevServer } from '../lib/server'
+import { closeServer, listenLocally, type DevServer } from '../lib/testServer'
 import { heldLinesOf } from '../lib/cabinet'
 import { heldLock } from '../lib/locks'
 import { cancelPayment, settlePayment } from '../lib/payments'
@@ -11,7 +10,7 @@ import { couponsOf, drawPrizes, type SeedCoupon } from './draw'
 import { barrageOf } from './box'
 
 let base = ''
-let dev: Awaited<ReturnType<typeof createDevServer>>
+let dev: DevServer
 let token = ''
 const NOW = Math.floor(Date.now() / 1000)
 
@@ -127,11 +126,9 @@ const order = (fields: Record<string, string | number> = {}) =>
 const poll = (ordernum: string) => call('orderapi.php', 'getorderitem', { ordernum, getpaytype: 1 }, 'POST')
 
 beforeAll(async () => {
-  dev = await createDevServer({ testControls: true })
-  await new Promise<void>((r) => dev.server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`
+  ;({ dev, base } = await listenLocally({ testControls: true }))
 })
-afterAll(() => new Promise<void>((r) => dev.server.close(() => r())))
+afterAll(() => closeServer(dev))
 
 beforeEach(() => {
   dev.store.reset()

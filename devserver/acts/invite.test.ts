@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createDevServer } from '../lib/server'
+import { closeServer, listenLocally, type DevServer } from '../lib/testServer'
 import { heldLock } from '../lib/locks'
 import { beijingTime } from '../lib/reply'
 import { openPayment, settlePayment } from '../lib/payments'
@@ -14,7 +13,7 @@ import { couponsOf } from './draw'
 const NOW = Date.UTC(2026, 11, 30, 4, 0, 0) / 1000
 let clock = NOW
 let base = ''
-let dev: Awaited<ReturnType<typeof createDevServer>>
+let dev: DevServer
 let token = ''
 
 const prize = (id: number) => ({
@@ -73,11 +72,9 @@ function pays(userid: number) {
 }
 
 beforeAll(async () => {
-  dev = await createDevServer({ testControls: true, now: () => clock })
-  await new Promise<void>((r) => dev.server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`
+  ;({ dev, base } = await listenLocally({ testControls: true, now: () => clock }))
 })
-afterAll(() => new Promise<void>((r) => dev.server.close(() => r())))
+afterAll(() => closeServer(dev))
 
 beforeEach(() => {
   clock = NOW

@@ -1,22 +1,19 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createDevServer } from '../lib/server'
+import { closeServer, listenLocally, type DevServer } from '../lib/testServer'
 import { issueToken } from '../lib/users'
 import { coinLedger } from '../lib/ledgers'
 
 const NOW = 1_790_000_000
 const DAY = 86400
 let base = ''
-let dev: Awaited<ReturnType<typeof createDevServer>>
+let dev: DevServer
 let token = ''
 
 beforeAll(async () => {
-  dev = await createDevServer({ testControls: true, now: () => NOW })
-  await new Promise<void>((r) => dev.server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`
+  ;({ dev, base } = await listenLocally({ testControls: true, now: () => NOW }))
 })
-afterAll(() => new Promise<void>((r) => dev.server.close(() => r())))
+afterAll(() => closeServer(dev))
 
 beforeEach(() => {
   dev.store.reset()

@@ -1,21 +1,18 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createDevServer } from '../lib/server'
+import { closeServer, listenLocally, type DevServer } from '../lib/testServer'
 import { issueToken } from '../lib/users'
 import { WX_API_URL } from './moderation'
 
 let base = ''
 let clock = Date.UTC(2026, 11, 30, 4) / 1000
-let dev: Awaited<ReturnType<typeof createDevServer>>
+let dev: DevServer
 let token = ''
 
 beforeAll(async () => {
-  dev = await createDevServer({ testControls: true, now: () => clock })
-  await new Promise<void>((r) => dev.server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`
+  ;({ dev, base } = await listenLocally({ testControls: true, now: () => clock }))
 })
-afterAll(() => new Promise<void>((r) => dev.server.close(() => r())))
+afterAll(() => closeServer(dev))
 beforeEach(() => {
   dev.store.reset()
   clock = Date.UTC(2026, 11, 30, 4) / 1000

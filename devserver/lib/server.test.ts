@@ -1,19 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { AddressInfo } from 'node:net'
 import sharp from 'sharp'
-import { createDevServer } from './server'
+import { closeServer, listenLocally, type DevServer } from './testServer'
 import { issueToken, usersOf } from './users'
 
 let base = ''
-let dev: Awaited<ReturnType<typeof createDevServer>>
+let dev: DevServer
 
 beforeAll(async () => {
-  dev = await createDevServer({ testControls: true })
-  await new Promise<void>((r) => dev.server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`
+  ;({ dev, base } = await listenLocally({ testControls: true }))
 })
-afterAll(() => new Promise<void>((r) => dev.server.close(() => r())))
+afterAll(() => closeServer(dev))
 
 const call = (act: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'GET') => {
   const body = new URLSearchParams(fields).toString()
