@@ -33,6 +33,11 @@ const screens: Array<{
   { name: 'the cabinet', path: 'pagesA/user/userbox', prepare: signedIn },
   { name: 'the market tab', path: 'pages/index/shop' },
   { name: 'a product page', path: 'pagesB/index/good?id=2002&skuid=50007', prepare: signedIn },
+  {
+    name: 'a points product page',
+    path: 'pagesA/user/integralgood?skuid=50259&goodsid=2067',
+    prepare: signedIn,
+  },
   { name: 'the order list', path: 'pagesA/user/userorder', prepare: signedIn },
   { name: 'a shipment', path: 'pagesA/user/usersendorderdetail?id=SO202612261120501', prepare: signedIn },
   { name: 'a box’s draw records', path: 'pagesD/index/bill?id=1069' },

@@ -5,7 +5,7 @@ import { linkId } from '@/shell/helpers'
 import { getgoodsitem } from '../goods/api'
 import { askGone, productOf } from '../goods/productReply'
 import { emptyGoodsItem, type GoodsItem } from '../goods/types'
-import { prepareContent } from '../product/content'
+import { prepareContent } from '../productParts/content'
 
 /** Coin-priced goods (kind 20): a read-only view. */
 export const COIN_GOODS = 20

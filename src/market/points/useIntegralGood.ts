@@ -1,19 +1,19 @@
 // The points product page `pagesA/user/integralgood`: the product priced in points, its
 // featured row, details and share; the picker and the exchange sheet live inside it.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { feedback, usePage } from '@/platform'
 import { msg, NETWORK_ERROR } from '@/shell/api/msg'
-import { toList, toNumber, toRecord, toText } from '@/shell/api/read'
+import { toNumber, toRecord, toText } from '@/shell/api/read'
 import { settings } from '@/shell/config/settings'
 import { linkId } from '@/shell/helpers'
 import { appStorage, storageKeys, storedUserId } from '@/shell/session'
-import { addshare, getgoods, getgoodsitem } from '../goods/api'
+import { addshare, getgoodsitem } from '../goods/api'
 import { askGone, productOf } from '../goods/productReply'
-import { emptyGoodsItem, readGoodsRow, type GoodsItem, type GoodsRow } from '../goods/types'
-import { prepareContent } from '../product/content'
+import { emptyGoodsItem, type GoodsItem } from '../goods/types'
+import { prepareContent } from '../productParts/content'
+import { useFeaturedGoods } from '../productParts/featured'
 
 export const POINTS_GOOD_PAGE = '/pagesA/user/integralgood'
-const HOT_LIMIT = 10
 
 /** The points product page of a goods row. */
 export const pointsGoodUrl = (row: { id: string; gid: string }) =>
@@ -31,7 +31,7 @@ export function useIntegralGood(options: IntegralGoodOptions = {}) {
   const details = ref('')
   // Formatted as it is read: the sanitiser may arrive after the product.
   const content = computed(() => prepareContent(details.value))
-  const hotlist = shallowRef<GoodsRow[]>([])
+  const { hotlist, getHot } = useFeaturedGoods(2)
   const shareurl = ref('')
   let firstLoad = true
   let pulling = false
@@ -60,12 +60,6 @@ export function useIntegralGood(options: IntegralGoodOptions = {}) {
       if (pulling) page.stopPullDownRefresh()
       pulling = false
     }
-  }
-
-  async function getHot() {
-    const result = await getgoods(1, HOT_LIMIT, { g_type: 0, istop: 1, g_buymodel: 2 })
-    if (!result.ok) return msg(NETWORK_ERROR)
-    hotlist.value = toList(result.reply.data, (raw) => readGoodsRow(raw))
   }
 
   function buildShareUrl() {

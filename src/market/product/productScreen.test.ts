@@ -39,7 +39,7 @@ describe('the product screen', () => {
   ])('%j: price %s, line %s', async (fields, price, line) => {
     const wrapper = await mountProduct(fields)
     expect(wrapper.get('[data-testid="good-price"]').text().replace(/\s/g, '')).toBe(price)
-    const shown = wrapper.find('.good__line')
+    const shown = wrapper.find('.info__line')
     expect(shown.exists() ? shown.text().replace(/\s/g, '') : null).toBe(line)
     expect(wrapper.get('[data-testid="variant-row"]').text()).toContain('共3款可选')
   })
@@ -57,7 +57,7 @@ describe('the product screen', () => {
 
   it('sold out: a dimmed "已售罄" that still answers; no sale start: "暂未开售" and the countdown bar', async () => {
     const sold = await mountProduct({ kucun: 0 })
-    expect(sold.get('[data-testid="buy-button"]').classes()).toContain('good__buy--dim')
+    expect(sold.get('[data-testid="buy-button"]').classes()).toContain('bar__buy--dim')
     expect(sold.get('[data-testid="buy-button"]').text()).toBe('已售罄')
     const presale = await mountProduct({ g_canbuytime: '' })
     expect(presale.find('[data-testid="buy-button"]').exists()).toBe(false)

@@ -1,20 +1,20 @@
 // The market product page's state and operations; ProductPage.vue wires them to the screen.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { feedback, nav, usePage } from '@/platform'
 import { msg, NETWORK_ERROR } from '@/shell/api/msg'
-import { toList, toNumber, toRecord, toText } from '@/shell/api/read'
+import { toNumber, toRecord, toText } from '@/shell/api/read'
 import { settings } from '@/shell/config/settings'
 import { linkId } from '@/shell/helpers'
 import { appStorage, LOGIN_PAGE, storageKeys, storedToken, storedUserId } from '@/shell/session'
-import { addshare, getgoods, getgoodsitem } from '../goods/api'
+import { addshare, getgoodsitem } from '../goods/api'
 import { goodsOnSale } from '../goods/saleStart'
-import { emptyGoodsItem, readGoodsRow, type GoodsItem, type GoodsRow } from '../goods/types'
-import { prepareContent } from './content'
+import { emptyGoodsItem, type GoodsItem } from '../goods/types'
+import { prepareContent } from '../productParts/content'
+import { useFeaturedGoods } from '../productParts/featured'
 import { askGone, productOf } from '../goods/productReply'
 
 /** The share sheet's poster slogan for goods. */
 export const SHARE_CODE = 3
-const FEATURED_LIMIT = 10
 /** After the sale-start countdown ends the product is asked for again this much later. */
 const RELOAD_AFTER_START_MS = 2000
 
@@ -40,7 +40,7 @@ export function useProductPage(options: ProductPageOptions) {
   const isendt = ref(true)
   const showtext = ref('立即兑换')
   const ordertype = ref(0)
-  const hotlist = shallowRef<GoodsRow[]>([])
+  const { hotlist, getHot } = useFeaturedGoods(1)
   const shareurl = ref('')
   let firstLoad = true
   let pulling = false
@@ -53,12 +53,6 @@ export function useProductPage(options: ProductPageOptions) {
     share_skus_id.value = skus_id.value
     liveevent.value = toNumber(query.liveevent)
     void getHot()
-  }
-
-  async function getHot() {
-    const result = await getgoods(1, FEATURED_LIMIT, { g_type: 0, istop: 1, g_buymodel: 1 })
-    if (!result.ok) return msg(NETWORK_ERROR)
-    hotlist.value = toList(result.reply.data, (raw) => readGoodsRow(raw))
   }
 
   /** The product; a sold-out variant is swapped once per load for the one the server names. */
