@@ -328,9 +328,10 @@ describe('the gift pop-up', () => {
   it('waits for the picture before its mask and claim area', async () => {
     const w = mountPopup('n.png')
     expect(w.find('[data-testid="gift-claim"]').exists()).toBe(false)
+    expect(w.find('.popup-frame__mask').exists()).toBe(false)
     await w.find('img.gift__pic').trigger('load')
     expect(w.find('[data-testid="gift-claim"]').exists()).toBe(true)
-    expect(w.find('.gift__mask').exists()).toBe(true)
+    expect(w.find('.popup-frame__mask').exists()).toBe(true)
   })
 
   it.each([
