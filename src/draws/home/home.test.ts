@@ -376,7 +376,8 @@ describe('the home screen', () => {
       '分类4',
       '分类5',
     ])
-    expect(wrapper.findAll('[data-testid="yfsitem"]')).toHaveLength(30)
+    // The cards are drawn a few per task, all of the page in the end.
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="yfsitem"]')).toHaveLength(30))
     // 29.90 and 29.9 are one price: nothing struck through.
     expect(wrapper.findAll('.box-carousel__prices s')).toHaveLength(0)
     expect(wrapper.get('.box-carousel__prices b').text()).toBe('¥29.9')
@@ -389,7 +390,10 @@ describe('the home screen', () => {
     p.stack.setAppVisible(true)
     await flushPromises()
     expect(wrapper.find('[data-testid="carousel-newuser"]').exists()).toBe(false)
-    expect(wrapper.findAll('[data-testid="carousel-hot"] [data-testid="carousel-card"]')).toHaveLength(7)
+    // Its first page stands still until the swipe starts after a paint, with every page.
+    const cards = () => wrapper.findAll('[data-testid="carousel-hot"] [data-testid="carousel-card"]')
+    expect(cards()).toHaveLength(3)
+    await vi.waitFor(() => expect(cards()).toHaveLength(7))
     expect(wrapper.get('.box-carousel__bg').attributes('src')).toBe(
       'ads/001020.png?x-oss-process=style/750_auto',
     )
