@@ -9,7 +9,7 @@ import { useRegionChoice } from './useRegionChoice'
 import { useDigAddress } from './useDigAddress'
 import { useAddressForm } from './useAddressForm'
 import { useAddressBook } from './useAddressBook'
-import { sharedRegionTree } from './addressApi'
+import { sharedRegionTree } from './api'
 import AddressFormPage from './AddressFormPage.vue'
 import DigAddress from './DigAddress.vue'
 

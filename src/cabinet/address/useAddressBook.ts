@@ -3,7 +3,7 @@ import { feedback, nav } from '@/platform'
 import { acceptedReply, msg } from '@/shell/api'
 import { useBusy } from '@/shell/helpers'
 import type { ShippingAddress } from '../types'
-import { deleteAddress, fetchAddressList, readAddressList, saveAddress } from './addressApi'
+import { deleteAddress, fetchAddressList, readAddressList, saveAddress } from './api'
 
 export const ADDRESS_FORM = '/pagesA/user/useraddaddress'
 

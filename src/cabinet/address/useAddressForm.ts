@@ -3,7 +3,7 @@ import { feedback, nav } from '@/platform'
 import { acceptedReply, msg } from '@/shell/api'
 import { emptyAddress, readShippingAddress, type ShippingAddress } from '../types'
 import { addressFailure } from './addressRules'
-import { fetchAddress, saveAddress } from './addressApi'
+import { fetchAddress, saveAddress } from './api'
 import type { RegionResult } from './useRegionChoice'
 
 const LEAVE_AFTER_MS = 1500

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { msg, NETWORK_ERROR, toNumber, toRecord } from '@/shell/api'
 import { emptyAddress, type RegionNode, type ShippingAddress } from '../types'
 import { addressFailure } from './addressRules'
-import { fetchAddressList, fetchFreight, readAddressList, saveAddress, sharedRegionTree } from './addressApi'
+import { fetchAddressList, fetchFreight, readAddressList, saveAddress, sharedRegionTree } from './api'
 import { useRegionChoice } from './useRegionChoice'
 
 /** The pop-up's screens: 1 list, 2 new address, 3 edit address, 4 region. */
