@@ -156,11 +156,9 @@ function figurePicture(out, seed, look, hidden) {
 
 const HIDDEN_LOOK = { hat: 'crown', eyes: 'star' }
 
-/** The market's figure photos. */
+/** The market's figure photos: goods, never a draw's hidden edition, so none carries its badge. */
 function toy(n) {
-  const hidden = n % 12 === 1
-  const look = cast('toy', n, hidden ? HIDDEN_LOOK : {})
-  return figurePicture(`devserver/oss/prizes/toy-${pad(n)}.png`, `toy:${n}`, look, hidden)
+  return figurePicture(`devserver/oss/prizes/toy-${pad(n)}.png`, `toy:${n}`, cast('toy', n), false)
 }
 
 /** A prize picture: a figure of the kind its characters are, hidden only for the hidden grade. */
