@@ -2,7 +2,7 @@
 import { ref, shallowRef } from 'vue'
 import { feedback, nav } from '@/platform'
 import { showNetworkError } from '@/shell/api'
-import { shicha_time } from '@/shell/helpers'
+import { createLater, shicha_time } from '@/shell/helpers'
 import { firstInviteBoxId, getmlsitem } from './api'
 import { getstarttime, setmolilist } from './boxRules'
 import { emptyBox, readId, type BoxDetail, type PrizeItem } from './types'
@@ -36,15 +36,7 @@ export function useBoxLoad(options: BoxLoadOptions) {
   const reload = ref(false)
   let pageyuanList: PrizeItem[] = []
   let pageyuantime = 0
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(ms: number, fn: () => void) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const { later, dispose } = createLater()
 
   function setId(value: unknown) {
     id.value = readId(value)
@@ -159,11 +151,6 @@ export function useBoxLoad(options: BoxLoadOptions) {
       isendt_last.value = false
     }
     later(1000, () => void load())
-  }
-
-  function dispose() {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
   }
 
   return {

@@ -1,4 +1,5 @@
 import { onBeforeUnmount, reactive, ref } from 'vue'
+import { createLater } from '@/shell/helpers'
 
 /** "show" the share sheet, "postshow" the poster preview over it. */
 export type SheetPart = 'show' | 'postshow'
@@ -18,15 +19,7 @@ export function useShareSheet() {
     postshow: { open: false, animating: false },
   })
   const posterUrl = ref('')
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(ms: number, fn: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
-  }
+  const { later, dispose } = createLater()
 
   function showshare(name: SheetPart = 'show') {
     const part = parts[name]
@@ -50,10 +43,7 @@ export function useShareSheet() {
     }
   }
 
-  onBeforeUnmount(() => {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  })
+  onBeforeUnmount(dispose)
 
   return { parts, posterUrl, showshare, hideshare }
 }

@@ -1,7 +1,7 @@
 import { feedback } from '@/platform'
 import { msg, NETWORK_ERROR } from '@/shell/api'
 import { payFlows, userpay, type PayFlow } from '@/shell/pay'
-import { createLater } from '../later'
+import { createLater } from '@/shell/helpers'
 import { createOrderAction } from '../orderAction'
 import { usePayDialog } from '../usePayDialog'
 import { cancelsendorder, confirmsendorder, sendorderpay } from './api'

@@ -8,6 +8,7 @@ export { goBack, getopenid, toBack, HOME_PAGE } from './navigation'
 export { linkId, storedLinkId } from './linkIds'
 export { generateUUID } from './uuid'
 export { useBusy } from './busy'
+export { createLater } from './later'
 export type { Busy } from './busy'
 export {
   useGoweburl,

@@ -48,6 +48,8 @@ export function useHomePopups(options: HomePopupsOptions = {}) {
 
   let chain = 0
   let claimEpoch = 0
+  // Its own timer set, not createLater: shared with the lazy screens, that would come as one more
+  // chunk on the home tab's first load.
   const timers = new Set<ReturnType<typeof setTimeout>>()
   function later(ms: number, fn: () => void) {
     const t = setTimeout(() => {

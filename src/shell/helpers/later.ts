@@ -1,5 +1,5 @@
-// The timers of an order screen's steps ("支付成功" 50 ms later, a renewal 300 ms later ...),
-// all cleared when the screen goes away so that nothing runs after it.
+// A screen's or a flow's timers (a step 50 ms later, a reload a second later ...), all cleared
+// by `dispose` when it goes away, so that nothing runs after it.
 export function createLater() {
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
