@@ -13,7 +13,7 @@ import {
 } from '../types'
 import { nextTask, readInChunks } from './readInChunks'
 import { allBoxCount, checkall, checkitem, countSelection, step, typeQuantity } from './selection'
-import { DRAW_STEP, FIRST_DRAW, useCabinet } from './useCabinet'
+import { DRAW_STEP, useCabinet } from './useCabinet'
 
 // The phone's clock runs 30 s ahead of the server; the browser tests' zone, UTC+8.
 const NOW = new Date('2026-12-26T12:00:30+08:00').getTime()
@@ -52,7 +52,10 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
   vi.setSystemTime(NOW)
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('deadline rules and status texts', () => {
   it.each([
@@ -305,12 +308,20 @@ describe('the cabinet page logic', () => {
     expect(c.tab.value?.shown).toHaveLength(45)
   })
 
-  it('draws a screenful of cards with the first slice, the rest a few per task; a reload keeps them', async () => {
+  it('draws a screenful of cards first, the rest of the slice a few per task once painted; a reload keeps them', async () => {
     const c = open(0)
-    const steps: [drawn: number, shown: number][] = []
+    let frames = 0
+    const frame = window.requestAnimationFrame.bind(window)
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) =>
+      frame((time) => {
+        frames++
+        callback(time)
+      }),
+    )
+    const steps: [drawn: number, shown: number, frames: number][] = []
     watch(
       () => c.tab.value?.drawn,
-      (drawn) => drawn && steps.push([drawn, c.tab.value?.shown.length ?? 0]),
+      (drawn) => drawn && steps.push([drawn, c.tab.value?.shown.length ?? 0, frames]),
       { flush: 'sync' },
     )
     const settle = async () => {
@@ -318,24 +329,24 @@ describe('the cabinet page logic', () => {
     }
     await c.open()
     await settle()
-    // Each step is its own task: the first with the slice's screenful, then DRAW_STEP more.
+    // Each step is its own task: the screenful alone before a frame (four cards fill the
+    // fake phone's 844 px), then DRAW_STEP more.
     const upTo = (from: number, to: number) =>
       Array.from({ length: Math.ceil((to - from) / DRAW_STEP) }, (_, i) =>
         Math.min(to, from + (i + 1) * DRAW_STEP),
       )
-    expect(steps).toEqual([[FIRST_DRAW, 30], ...upTo(FIRST_DRAW, 30).map((n) => [n, 30])])
-
+    expect(steps).toEqual([[4, 4, 0], ...upTo(4, 30).map((n) => [n, 30, 1])])
     steps.length = 0
     c.loadMore()
     expect(c.tab.value?.drawn).toBe(30)
     await settle()
-    expect(steps).toEqual(upTo(30, 45).map((n) => [n, 45]))
+    expect(steps).toEqual(upTo(30, 45).map((n) => [n, 45, 1]))
 
     // Scrolled down among 45 cards, a reload shows a new first slice with all of its cards.
     steps.length = 0
     await c.getBoxlist()
     await settle()
-    expect(steps).toEqual([[30, 30]])
+    expect(steps).toEqual([[30, 30, 1]])
   })
 
   it('a tick and select-all on the first slice reach what draws the cards', async () => {

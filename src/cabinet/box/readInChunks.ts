@@ -14,14 +14,29 @@ export function nextTask(): Promise<void> {
 }
 
 /**
+ * The task after the next frame: what was drawn before it is on the screen by then. A task
+ * queued without waiting for the frame may run before the browser paints.
+ */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)))
+}
+
+/**
  * Reads a long reply's entries a chunk per task: `first` entries at once and handed to
- * `onFirst` (so they can be drawn), the rest in chunks of `chunk` with the browser free in
- * between. Stops, answering null, as soon as `wanted` says the reading is no longer needed.
+ * `onFirst` (so they can be drawn), the rest, once those are painted, in chunks of `chunk`
+ * with the browser free in between, each handed to `onChunk` with all the lines read so far.
+ * Stops, answering null, as soon as `wanted` says the reading is no longer needed.
  */
 export async function readInChunks<T>(
   entries: readonly unknown[],
   read: (entry: unknown) => T,
-  options: { first: number; onFirst: (lines: T[]) => void; wanted: () => boolean; chunk?: number },
+  options: {
+    first: number
+    onFirst: (lines: T[]) => void
+    onChunk?: (lines: readonly T[]) => void
+    wanted: () => boolean
+    chunk?: number
+  },
 ): Promise<T[] | null> {
   const chunk = options.chunk ?? CHUNK
   const lines: T[] = []
@@ -30,10 +45,12 @@ export async function readInChunks<T>(
   }
   upTo(options.first)
   options.onFirst(lines.slice())
+  if (lines.length < entries.length) await afterPaint()
   while (lines.length < entries.length) {
-    await nextTask()
     if (!options.wanted()) return null
     upTo(lines.length + chunk)
+    options.onChunk?.(lines)
+    if (lines.length < entries.length) await nextTask()
   }
   return lines
 }

@@ -1,4 +1,5 @@
 import { computed, markRaw, reactive, ref } from 'vue'
+import { device } from '@/platform'
 import { msg, toNumber } from '@/shell/api'
 import { appStorage, isSignedIn, storageKeys as k } from '@/shell/session'
 import {
@@ -16,11 +17,15 @@ import { allBoxCount, checkall, checkitem, countSelection, step, typeQuantity } 
 
 /** Lines shown at a time; the rest follow as the user scrolls. */
 export const SLICE = 30
+/** Above the first card, the bar and the notice; below, the shortest card with its gap. */
+const LIST_TOP = 105
+const CARD_STEP = 196
 /**
- * Cards drawn in the frame that first shows a list: enough to fill a tall phone's screen.
- * The rest of the shown lines get their cards `DRAW_STEP` per task, so drawing is never a long task.
+ * Lines read and drawn in the frame that first shows a list: the cards that fill the screen.
+ * The rest of the shown lines get their cards `DRAW_STEP` per task once those are painted,
+ * so drawing is never a long task.
  */
-export const FIRST_DRAW = 5
+const screenful = (windowHeight: number) => Math.max(1, Math.ceil((windowHeight - LIST_TOP) / CARD_STEP))
 export const DRAW_STEP = 6
 /** The wait after a tab switch before the new tab loads; a further switch starts it again. */
 export const SWITCH_LOAD_MS = 100
@@ -78,6 +83,7 @@ export function useCabinet() {
   let switchTimer: ReturnType<typeof setTimeout> | null = null
   /** The latest load of each tab: an older one still reading gives way. */
   const loads: Record<CabinetTabId, number> = { 1: 0, 2: 0 }
+  const firstDraw = screenful(device.systemInfo().windowHeight)
 
   const tab = computed<CabinetTab | undefined>(() => tabs.value[current.value])
   const tabId = (): CabinetTabId => tab.value?.id ?? 1
@@ -133,24 +139,34 @@ export function useCabinet() {
     const clock = serverClock(answer.value.servertime)
     const load = ++loads[target.id]
     const owned = () => tabs.value[index] === target && loads[target.id] === load
-    // The first slice is read and shown at once, the rest in short tasks after it. The whole
-    // list stays plain (thousands of lines); only the lines shown become reactive.
+    // The lines of the first screenful are read and drawn at once, the rest of the first slice
+    // once they are painted, then the rest of the list in short tasks. A reload reads the whole
+    // first slice at once: its cards are on the screen already. The whole list stays plain
+    // (thousands of lines); only the lines shown become reactive.
+    const first = target.drawn > firstDraw ? SLICE : firstDraw
+    const show = (read: readonly CabinetLine[], drawn = target.drawn) => {
+      // The shown part is an array of its own: marking the whole list raw must not
+      // leave the cards drawn from it unable to see a tick.
+      const part = read.slice(0, SLICE)
+      target.list = markRaw(part)
+      target.shown = part.slice()
+      target.drawn = Math.min(part.length, drawn)
+      void drawRest(target)
+      if (index === current.value) checkcount()
+    }
     const lines = await readInChunks(
       answer.value.raws,
       (raw) => prepareLine(readCabinetItem(raw), target.id, windows, clock, now),
       {
-        first: SLICE,
+        first,
         wanted: owned,
-        onFirst(first) {
-          // The shown part is an array of its own: marking the whole list raw must not
-          // leave the cards drawn from it unable to see a tick.
-          target.list = markRaw(first)
-          target.shown = first.slice()
-          // A reload keeps the cards already drawn (the user may be scrolled down among them).
-          target.drawn = Math.min(first.length, Math.max(target.drawn, FIRST_DRAW))
-          void drawRest(target)
+        onFirst(read) {
           target.reading = true
-          if (index === current.value) checkcount()
+          // A reload keeps the cards already drawn (the user may be scrolled down among them).
+          show(read, Math.max(target.drawn, firstDraw))
+        },
+        onChunk(read) {
+          if (target.shown.length < Math.min(SLICE, read.length)) show(read)
         },
       },
     )
