@@ -3,15 +3,16 @@
 import { computed, ref } from 'vue'
 import { feedback, usePage } from '@/platform'
 import { msg, NETWORK_ERROR } from '@/shell/api/msg'
-import { toNumber, toRecord, toText } from '@/shell/api/read'
+import { toRecord, toText } from '@/shell/api/read'
 import { settings } from '@/shell/config/settings'
 import { linkId } from '@/shell/helpers'
 import { appStorage, storageKeys, storedUserId } from '@/shell/session'
-import { addshare, getgoodsitem } from '../goods/api'
+import { getgoodsitem } from '../goods/api'
 import { askGone, productOf } from '../goods/productReply'
 import { emptyGoodsItem, type GoodsItem } from '../goods/types'
 import { prepareContent } from '../productParts/content'
 import { useFeaturedGoods } from '../productParts/featured'
+import { answersShare } from '../productParts/share'
 
 export const POINTS_GOOD_PAGE = '/pagesA/user/integralgood'
 
@@ -81,11 +82,7 @@ export function useIntegralGood(options: IntegralGoodOptions = {}) {
 
   /** The framework's share request; from the share sheet only its button 1 is answered. */
   function shareAnswer(from: { from: string; id?: unknown }) {
-    addshare()
-    if (from.from === 'button') {
-      if (toNumber(from.id) !== 1) return undefined
-      options.closeShare?.()
-    }
+    if (!answersShare(from, options.closeShare)) return undefined
     const nickname = toText(toRecord(appStorage.get(storageKeys.userinfo)).u_nickname) || '您的朋友'
     return {
       title: `${nickname}邀请您一起来${settings.website}`,

@@ -6,11 +6,12 @@ import { toNumber, toRecord, toText } from '@/shell/api/read'
 import { settings } from '@/shell/config/settings'
 import { linkId } from '@/shell/helpers'
 import { appStorage, LOGIN_PAGE, storageKeys, storedToken, storedUserId } from '@/shell/session'
-import { addshare, getgoodsitem } from '../goods/api'
+import { getgoodsitem } from '../goods/api'
 import { goodsOnSale } from '../goods/saleStart'
 import { emptyGoodsItem, type GoodsItem } from '../goods/types'
 import { prepareContent } from '../productParts/content'
 import { useFeaturedGoods } from '../productParts/featured'
+import { answersShare } from '../productParts/share'
 import { askGone, productOf } from '../goods/productReply'
 
 /** The share sheet's poster slogan for goods. */
@@ -135,11 +136,7 @@ export function useProductPage(options: ProductPageOptions) {
 
   /** The framework's share request; from the sheet only its first button is answered. */
   function shareAnswer(from: { from: string; id?: unknown }) {
-    addshare()
-    if (from.from === 'button') {
-      if (toNumber(from.id) !== 1) return undefined
-      options.closeShare?.()
-    }
+    if (!answersShare(from, options.closeShare)) return undefined
     const item = goodsdata.value
     const userid = storedUserId()
     const nickname = toText(toRecord(appStorage.get(storageKeys.userinfo)).u_nickname)
