@@ -382,6 +382,8 @@ describe('the cabinet page logic', () => {
     const c = open(1)
     await c.open()
     expect(c.tabs.value.map((t) => t.title)).toEqual(['盒柜', '分解'])
+    // The recycle tab is not known to be empty before its own reply.
+    expect(c.tabs.value.map((t) => t.loaded)).toEqual([true, false])
     c.checkitem(c.tab.value!.shown[0])
     expect(c.selection.quantity).toBe(1)
     c.changeTab(1)
@@ -392,7 +394,7 @@ describe('the cabinet page logic', () => {
     expect(p.server.calls('getcanback')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
     expect(p.server.calls('getcanback')).toHaveLength(1)
-    expect(c.tab.value?.shown).toHaveLength(3)
+    expect(c.tab.value).toMatchObject({ loaded: true, shown: { length: 3 } })
   })
 
   it('"分解" without the recycle permission says so', async () => {

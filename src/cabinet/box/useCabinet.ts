@@ -45,6 +45,8 @@ export interface CabinetTab {
   reading: boolean
   /** The last load failed: an empty list is then not known to be empty. */
   failed: boolean
+  /** Its first reply came: until then nothing is known of the tab, not even that it is empty. */
+  loaded: boolean
 }
 
 /** A ship request from its send to its freight payment, or a recycle request; every outcome ends idle. */
@@ -62,6 +64,7 @@ function newTab(id: CabinetTabId): CabinetTab {
     allBoxCount: 0,
     reading: false,
     failed: false,
+    loaded: false,
   }
 }
 
@@ -131,6 +134,7 @@ export function useCabinet() {
     firstLoaded.value = true
     // The tabs were built again meanwhile: this reply belongs to tabs that are gone.
     if (tabs.value[index] !== target) return
+    target.loaded = true
     target.failed = !answer.ok || answer.status !== 1 || !answer.value.readable
     if (!answer.ok) return msg(LIST_FAILED)
     if (answer.status !== 1) return msg(answer.msg || LIST_FAILED)
