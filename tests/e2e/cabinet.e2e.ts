@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import {
   expectTopPath,
+  holdReplies,
   openApp,
   resetServer,
   serverAct,
@@ -212,4 +213,25 @@ test('opened signed out, the cabinet loads after the sign-in and ships to the fi
   await expect(card).toHaveCount(1)
   await card.getByRole('button', { name: '我要发货' }).click()
   await expect(page.getByTestId('ship-sheet').getByTestId('ship-address')).toContainText('广东省深圳市南山区')
+})
+
+test('while its list is on its way, the card the cabinet draws ahead can be neither seen nor reached', async ({
+  page,
+}) => {
+  await resetServer(page, { cabinet_lines: [{ o_title: '星河漫游者 限定手办', stock: 2 }] })
+  const session = await signedIn(page)
+  const release = await holdReplies(page, /^getark$/)
+  await openApp(page, '/pagesA/user/userbox', session)
+  const cabinet = page.getByTestId('cabinet')
+  const ahead = page.getByTestId('cabinet-rehearsal')
+  await expect(ahead).toHaveCount(1)
+  await expect(ahead).toBeHidden()
+  await expect(cabinet.getByTestId('cabinet-loading')).toBeVisible()
+  await expect(cabinet.getByRole('checkbox')).toHaveCount(0)
+  await expect(cabinet.getByRole('button', { name: '我要发货' })).toHaveCount(0)
+
+  await release()
+  await expect(cabinet.getByTestId('cabinet-card')).toHaveCount(1)
+  await expect(cabinet.getByRole('checkbox', { name: '星河漫游者 限定手办' })).toBeVisible()
+  await expect(ahead).toHaveCount(0)
 })

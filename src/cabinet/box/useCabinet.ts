@@ -54,6 +54,16 @@ export type CabinetPhase = 'idle' | 'shipping' | 'paying' | 'recycling'
 
 const TAB_TITLES: Record<CabinetTabId, string> = { 1: '盒柜', 2: '分解' }
 
+/** A made-up held line: see `rehearsalLine`. */
+const REHEARSAL = {
+  o_title: '赏品',
+  stock: 2,
+  addtime: '2026-01-01 12:00:00',
+  ot_paytime: '2026-01-01 12:00:00',
+  ot_type: 7,
+  back_price: 10,
+}
+
 function newTab(id: CabinetTabId): CabinetTab {
   return {
     id,
@@ -237,6 +247,16 @@ export function useCabinet() {
     noRecyclePermission()
   }
 
+  /**
+   * A made-up line of the current tab, read the way the list is, for a card drawn unseen while
+   * the list is on its way: the code and the text styles the first cards need are then ready.
+   */
+  function rehearsalLine(): CabinetLine {
+    const now = Date.now()
+    const windows = readWindows(appStorage.get(k.adminconfig))
+    return prepareLine(readCabinetItem(REHEARSAL), tabId(), windows, serverClock(now / 1000), now)
+  }
+
   /** The page is opened: `boxload` 0, then the load. */
   function open() {
     appStorage.set(k.boxload, 0)
@@ -276,6 +296,7 @@ export function useCabinet() {
     checkcount,
     selectOnly,
     gofenjie,
+    rehearsalLine,
     open,
     shown,
     close,
