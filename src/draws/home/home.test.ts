@@ -4,7 +4,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { fakePlatform } from '@/test/platform'
 import { transportFailure, type RecordedRequest } from '@/platform/http/fake'
 import { PAGE_KEY } from '@/platform/stack/lifecycle'
+import PageHost from '@/platform/stack/PageHost.vue'
 import { toNumber } from '@/shell/api/read'
+import { tabs } from '@/shell/registry/pages'
 import { appStorage } from '@/shell/session'
 import HomePage from './HomePage.vue'
 import { hotdata } from './types'
@@ -422,4 +424,33 @@ describe('the home screen', () => {
     expect(p.stack.top.value?.path).toBe('pagesD/index/index')
     expect(p.stack.top.value?.query).toEqual({ id: '1001' })
   })
+
+  it.each([
+    ['a guest', {}, '/static/images/home/newuser_bg.png'],
+    ['signed in', { usertoken: 'tok' }, '/static/images/home/hot_bg.png'],
+  ])(
+    '%s: the carousel stand-in’s picture is asked for while the tab’s code loads, once',
+    async (_name, storage, picture) => {
+      document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove())
+      p = fakePlatform({ storage })
+      serveStore()
+      // The boxes stay on their way: the stand-in stays.
+      p.server.on('getmls', () => new Promise(() => {}))
+      const preloads = () =>
+        [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) =>
+          l.getAttribute('href'),
+        )
+      const host = mount(PageHost, { props: { stack: p.stack, tabs, entry: 'pages/index/index' } })
+      await p.stack.restart('/pages/index/index')
+      expect(preloads()).toEqual([picture])
+      const standIn = () => host.find('[data-testid="carousel-ghost"] img')
+      await vi.waitFor(() => expect(standIn().exists()).toBe(true))
+      expect(standIn().attributes('src')).toBe(picture)
+      // The tab opened again asks for nothing new.
+      await p.stack.restart('/pages/index/index')
+      await nextTick()
+      expect(preloads()).toEqual([picture])
+      host.unmount()
+    },
+  )
 })

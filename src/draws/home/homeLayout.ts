@@ -1,5 +1,14 @@
 import { toNumber, toRecord } from '@/shell/api/read'
-import { appStorage, storageKeys } from '@/shell/session'
+import { appStorage, isSignedIn, storageKeys } from '@/shell/session'
+
+/** The carousels' own backgrounds when their ad slot has none. */
+export const DEFAULT_BG = {
+  newuser: '/static/images/home/newuser_bg.png',
+  hot: '/static/images/home/hot_bg.png',
+}
+
+/** The background the carousel's stand-in shows until the carousels answer. */
+export const carouselStandInPicture = () => (isSignedIn() ? DEFAULT_BG.hot : DEFAULT_BG.newuser)
 
 /** What the home tab's last replies held: the first frame of the next start holds their places. */
 export interface HomeBlocks {

@@ -14,6 +14,8 @@ export interface PageConfig {
   /** White text on the bar. */
   lightBarText?: boolean
   load: () => Promise<{ default: Component }>
+  /** Pictures its first frame shows: asked for beside its code, not once the code has run. */
+  pictures?: () => string[]
 }
 
 export interface TabConfig {

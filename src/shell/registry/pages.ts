@@ -1,4 +1,5 @@
 import type { PageConfig, TabConfig } from '@/platform/stack'
+import { carouselStandInPicture } from '@/draws/home/homeLayout'
 import { settings } from '../config/settings'
 import { screens } from './screens'
 import { placeholderPage } from './unbuilt'
@@ -10,11 +11,19 @@ interface PageRow {
   ownBar?: boolean
   pull?: boolean
   lightBarText?: boolean
+  pictures?: () => string[]
 }
 
 // Every page the app knows, with its window settings.
 const rows: PageRow[] = [
-  { path: 'pages/index/index', title: '', ownBar: true, pull: true },
+  // The carousel's stand-in is the home tab's largest first picture.
+  {
+    path: 'pages/index/index',
+    title: '',
+    ownBar: true,
+    pull: true,
+    pictures: () => [carouselStandInPicture()],
+  },
   { path: 'pages/index/active', title: '活动', ownBar: true, pull: true },
   { path: 'pages/index/shop', title: '商城专区', ownBar: true, pull: true },
   { path: 'pages/user/user', title: '', ownBar: true, pull: true },
@@ -80,6 +89,7 @@ export const pages: PageConfig[] = rows
     ownBar: row.ownBar ?? false,
     pull: row.pull ?? false,
     lightBarText: row.lightBarText ?? false,
+    pictures: row.pictures,
     load: screens[row.path] ?? placeholderPage,
   }))
 
