@@ -44,9 +44,8 @@ async function openCabinet(browser, cpu) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration)
     }).observe({ type: 'longtask', buffered: true })
-    // The trace's clock against the page's: one mark at a known performance.now().
+    // The trace needs a mark on the page's main thread.
     console.timeStamp('origin')
-    const origin = performance.now()
     new MutationObserver((_, observer) => {
       const cards = document.querySelectorAll('[data-testid=cabinet-card]').length
       if (cards > 0 && !window.__card) {
@@ -56,8 +55,7 @@ async function openCabinet(browser, cpu) {
       if (cards < 30) return
       console.timeStamp('slice')
       observer.disconnect()
-      const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('act=getark'))
-      console.log(`bench:slice ${JSON.stringify({ replyEnd: reply.responseEnd - origin })}`)
+      console.log('bench:slice {}')
     }).observe(document, { childList: true, subtree: true })
   })
   let replyAt = 0
@@ -66,15 +64,15 @@ async function openCabinet(browser, cpu) {
   })
   const openAt = Date.now()
   let shownAt = 0
-  let replyEnd = 0
-  const { tasks, marks, paints } = await traceTasks(browser, page, async () => {
+  const { tasks, marks, paints, requests } = await traceTasks(browser, page, async () => {
     const shown = pageSignal(page, 'slice')
     await page.goto(`${APP}/#/pagesA/user/userbox`)
-    replyEnd = (await shown).replyEnd
+    await shown
     shownAt = Date.now()
     await page.waitForTimeout(300 * cpu)
   })
-  const from = marks.origin + replyEnd
+  // The list reply's last byte, from the trace: the page may fetch it in a worker.
+  const from = requests.find((r) => r.url.includes('act=getark')).end
   const paintAfter = (mark) => paints.find((at) => at >= mark) ?? mark
   const painted = paintAfter(marks.slice)
   return {

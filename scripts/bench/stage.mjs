@@ -168,8 +168,9 @@ export function summary(values, unit = 'ms', digits = 0) {
 
 /**
  * Runs `action` with the browser tracing `page`, and answers the page's main-thread tasks
- * ({ start, end, duration } in ms) and the moments the page marked with
- * `console.timeStamp(name)` ({ name: ms }), all on the trace's clock. The main thread is the
+ * ({ start, end, duration } in ms), the moments the page marked with
+ * `console.timeStamp(name)` ({ name: ms }) and the requests' ends ({ url, end }), all on the
+ * trace's clock. The main thread is the
  * one the marks were made on, so the action must mark at least once.
  */
 export async function traceTasks(browser, page, action) {
@@ -194,7 +195,16 @@ export async function traceTasks(browser, page, action) {
   const paints = events
     .filter((e) => onMain(e) && e.name === 'Paint')
     .map((e) => (e.ts + (e.dur ?? 0)) / 1000)
-  return { tasks, marks, paints }
+  // Where each request's last byte came in, also for requests a worker of the page made.
+  const urls = new Map(
+    events
+      .filter((e) => e.name === 'ResourceSendRequest')
+      .map((e) => [e.args.data.requestId, e.args.data.url]),
+  )
+  const requests = events
+    .filter((e) => e.name === 'ResourceFinish' && e.args.data.finishTime)
+    .map((e) => ({ url: urls.get(e.args.data.requestId) ?? '', end: e.args.data.finishTime * 1000 }))
+  return { tasks, marks, paints, requests }
 }
 
 /** The longest task still running at `from` or starting later. */

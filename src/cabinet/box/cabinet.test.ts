@@ -245,14 +245,18 @@ describe('reading a long reply in chunks', () => {
     prepareLine(item(raw as Record<string, unknown>), 1, WINDOWS, serverClock(SERVERTIME), NOW)
 
   it.each([
-    ['longer than a chunk', 250, 30, 100],
-    ['within the first slice', 20, 30, 100],
-    ['a chunk of one', 40, 30, 1],
-  ])('%s gives the same lines as reading at once', async (_name, n, first, chunk) => {
+    // name, entries, first, chunk, the entries after the first ones come later
+    ['longer than a chunk', 250, 30, 100, false],
+    ['within the first slice', 20, 30, 100, false],
+    ['a chunk of one', 40, 30, 1, false],
+    ['the rest coming later', 250, 4, 100, true],
+    ['nothing coming later', 3, 4, 100, true],
+  ])('%s gives the same lines as reading at once', async (_name, n, first, chunk, later) => {
     const shown: unknown[][] = []
-    const lines = await readInChunks(raws.slice(0, n), read, {
+    const lines = await readInChunks(raws.slice(0, later ? Math.min(first, n) : n), read, {
       first,
       chunk,
+      more: later ? async () => raws.slice(first, n) : undefined,
       wanted: () => true,
       onFirst: (lines) => shown.push(lines),
     })

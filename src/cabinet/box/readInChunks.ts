@@ -25,7 +25,8 @@ export function afterPaint(): Promise<void> {
  * Reads a long reply's entries a chunk per task: `first` entries at once and handed to
  * `onFirst` (so they can be drawn), the rest, once those are painted, in chunks of `chunk`
  * with the browser free in between, each handed to `onChunk` with all the lines read so far.
- * Stops, answering null, as soon as `wanted` says the reading is no longer needed.
+ * `more` answers the entries that came after `entries`. Stops, answering null, as soon as
+ * `wanted` says the reading is no longer needed.
  */
 export async function readInChunks<T>(
   entries: readonly unknown[],
@@ -34,6 +35,7 @@ export async function readInChunks<T>(
     first: number
     onFirst: (lines: T[]) => void
     onChunk?: (lines: readonly T[]) => void
+    more?: () => Promise<readonly unknown[]>
     wanted: () => boolean
     chunk?: number
   },
@@ -45,7 +47,10 @@ export async function readInChunks<T>(
   }
   upTo(options.first)
   options.onFirst(lines.slice())
-  if (lines.length < entries.length) await afterPaint()
+  // Fewer than `first` entries: nothing came after them.
+  const more = entries.length >= options.first ? options.more : undefined
+  if (lines.length < entries.length || more) await afterPaint()
+  if (more) entries = entries.concat(await more())
   while (lines.length < entries.length) {
     if (!options.wanted()) return null
     upTo(lines.length + chunk)

@@ -140,7 +140,12 @@ export function useCabinet() {
     const target = tabs.value[index]
     if (!target) return
     const windows = readWindows(appStorage.get(k.adminconfig))
-    const answer = await getCabinetList(target.id)
+    // The lines of the first screenful are read and drawn at once, the rest of the first slice
+    // once they are painted, then the rest of the list in short tasks. A reload reads the whole
+    // first slice at once: its cards are on the screen already. The whole list stays plain
+    // (thousands of lines); only the lines shown become reactive.
+    const first = target.drawn > firstDraw ? SLICE : firstDraw
+    const answer = await getCabinetList(target.id, first)
     firstLoaded.value = true
     // The tabs were built again meanwhile: this reply belongs to tabs that are gone.
     if (tabs.value[index] !== target) return
@@ -153,11 +158,6 @@ export function useCabinet() {
     const clock = serverClock(answer.value.servertime)
     const load = ++loads[target.id]
     const owned = () => tabs.value[index] === target && loads[target.id] === load
-    // The lines of the first screenful are read and drawn at once, the rest of the first slice
-    // once they are painted, then the rest of the list in short tasks. A reload reads the whole
-    // first slice at once: its cards are on the screen already. The whole list stays plain
-    // (thousands of lines); only the lines shown become reactive.
-    const first = target.drawn > firstDraw ? SLICE : firstDraw
     const show = (read: readonly CabinetLine[], drawn = target.drawn) => {
       // The shown part is an array of its own: marking the whole list raw must not
       // leave the cards drawn from it unable to see a tick.
@@ -173,6 +173,7 @@ export function useCabinet() {
       (raw) => prepareLine(readCabinetItem(raw), target.id, windows, clock, now),
       {
         first,
+        more: answer.value.rest,
         wanted: owned,
         onFirst(read) {
           target.reading = true

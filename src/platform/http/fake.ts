@@ -1,3 +1,4 @@
+import { splitList } from './body'
 import type { Http, HttpRequest, HttpResult, UploadRequest } from './types'
 
 export interface RecordedRequest extends HttpRequest {
@@ -29,6 +30,13 @@ export function fakeHttp(responders: Record<string, Responder> = {}) {
       const answer = await responder(recorded)
       if (answer && typeof answer === 'object' && 'ok' in answer) return answer as HttpResult
       return { ok: true, statusCode: 200, data: answer }
+    },
+    // The same answers, with the list cut as the web's worker cuts it.
+    async requestList(req, first) {
+      const result = await http.request(req)
+      if (!result.ok) return result
+      const { head, rest } = splitList(result.data, first)
+      return { ...result, data: head, rest: async () => rest }
     },
     async upload(req) {
       uploads.push(req)

@@ -1,43 +1,13 @@
+import { parseBody } from './body'
+import { fetchReply } from './fetchReply'
 import { REQUEST_TIMEOUT_MS, type Http, type HttpResult } from './types'
-
-function parseBody(text: string, contentType: string | null): unknown {
-  if (contentType?.includes('json') || /^\s*[[{]/.test(text)) {
-    try {
-      return JSON.parse(text)
-    } catch {
-      return text
-    }
-  }
-  return text
-}
 
 export function webHttp(): Http {
   return {
-    async request(req) {
-      const body = new URLSearchParams(req.fields ?? [])
-      let url = req.url
-      if (req.method === 'GET' && req.fields?.length) url += (url.includes('?') ? '&' : '?') + body.toString()
-      const controller = new AbortController()
-      const timer = setTimeout(() => controller.abort(), req.timeoutMs ?? REQUEST_TIMEOUT_MS)
-      try {
-        const response = await fetch(url, {
-          method: req.method,
-          headers: req.headers,
-          body: req.method === 'POST' ? body.toString() : undefined,
-          signal: controller.signal,
-        })
-        const text = await response.text()
-        return {
-          ok: true,
-          statusCode: response.status,
-          data: parseBody(text, response.headers.get('content-type')),
-        }
-      } catch (error) {
-        if (controller.signal.aborted) return { ok: false, error: 'timeout' }
-        return { ok: false, error: 'network', detail: String(error) }
-      } finally {
-        clearTimeout(timer)
-      }
+    request: fetchReply,
+    // The worker that reads such replies is fetched on the first of them.
+    async requestList(req, first) {
+      return (await import('./longList')).requestList(req, first)
     },
     upload(req) {
       // XMLHttpRequest: fetch reports no upload progress.

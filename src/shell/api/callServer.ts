@@ -1,4 +1,4 @@
-import { http } from '@/platform'
+import { http, type HttpRequest } from '@/platform'
 import { headers, settings } from '../config/settings'
 import { storedToken } from '../session/token'
 import { readReply, type ServerReply } from './reply'
@@ -46,6 +46,16 @@ export function flattenFields(fields: Fields, prefix = ''): Array<[string, strin
   return out
 }
 
+function serverRequest(script: Script, act: string, fields: Fields, options: CallOptions): HttpRequest {
+  const all: Fields = options.withToken === false ? { ...fields } : { usertoken: storedToken(), ...fields }
+  return {
+    url: apiAddress(script, act),
+    method: options.method ?? 'GET',
+    fields: flattenFields(all),
+    headers: { ...headers, ...options.headers },
+  }
+}
+
 /**
  * The one server call: address form, constant headers, GET fields in the query or
  * POST fields form-encoded, and the session token. Never throws: a transport failure
@@ -57,13 +67,23 @@ export async function callServer<T = unknown>(
   fields: Fields = {},
   options: CallOptions = {},
 ): Promise<CallResult<T>> {
-  const all: Fields = options.withToken === false ? { ...fields } : { usertoken: storedToken(), ...fields }
-  const result = await http.request({
-    url: apiAddress(script, act),
-    method: options.method ?? 'GET',
-    fields: flattenFields(all),
-    headers: { ...headers, ...options.headers },
-  })
+  const result = await http.request(serverRequest(script, act, fields, options))
   if (!result.ok) return { ok: false, error: result.error }
   return { ok: true, reply: readReply(result.data) as ServerReply<T> }
+}
+
+/**
+ * `callServer` for a reply whose `data` is a long list: the reply holds the list's first
+ * `first` entries (read away from the page where the platform can), `rest` the others.
+ */
+export async function callServerList(
+  script: Script,
+  act: string,
+  fields: Fields,
+  options: CallOptions,
+  first: number,
+): Promise<CallResult & { rest?: () => Promise<unknown[]> }> {
+  const result = await http.requestList(serverRequest(script, act, fields, options), first)
+  if (!result.ok) return { ok: false, error: result.error }
+  return { ok: true, reply: readReply(result.data), rest: result.rest }
 }

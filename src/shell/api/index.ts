@@ -1,4 +1,4 @@
-export { callServer, apiAddress, flattenFields } from './callServer'
+export { callServer, callServerList, apiAddress, flattenFields } from './callServer'
 export type { CallResult, CallOptions, Fields, Script } from './callServer'
 export { readReply, BAD_REPLY } from './reply'
 export type { ServerReply } from './reply'
