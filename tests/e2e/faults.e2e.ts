@@ -79,25 +79,46 @@ test('the cabinet stepper shows the quantity that will be shipped, whole numbers
   const ships = countAct(page, 'tartaddsendorder')
   await openApp(page, '/pagesA/user/userbox', session)
   const card = page.getByTestId('cabinet-pane-1').getByTestId('cabinet-card').first()
+  // The number is shown as text and becomes a field when tapped.
+  const number = card.getByRole('spinbutton', { name: '数量' })
   const field = card.getByRole('textbox', { name: '数量' })
   const footer = page.getByTestId('cabinet-footer')
   await card.getByRole('checkbox').click()
-  await expect(field).toHaveValue('5')
+  await expect(number).toHaveText('5')
+  await expect(number).toHaveAttribute('aria-valuenow', '5')
   await expect(footer).toContainText('已选5个')
   for (const _ of [1, 2]) await card.getByRole('button', { name: '减少' }).tap()
   await expect(footer).toContainText('已选3个')
-  await expect(field).toHaveValue('3')
+  await expect(number).toHaveText('3')
+  await number.tap()
+  await expect(field).toBeFocused()
+  await expect(field).toHaveAttribute('inputmode', 'numeric')
+  expect(
+    await field.evaluate((el: HTMLInputElement) => [el.value, el.selectionStart, el.selectionEnd]),
+  ).toEqual(['3', 1, 1])
+  await card.getByRole('button', { name: '增加' }).tap()
+  await expect(footer).toContainText('已选4个')
+  await expect(number).toHaveText('4')
   for (const [typed, shown] of [
     ['2', '2'],
     ['1.5', '1'],
     ['1e9', '1'],
     ['', '1'],
   ]) {
+    await number.or(field).tap()
     await field.fill(typed)
     await field.blur()
-    await expect(field).toHaveValue(shown)
+    await expect(field).toHaveCount(0)
+    await expect(number).toHaveText(shown)
     await expect(footer).toContainText(`已选${shown}个`)
   }
+  // Reached from the keyboard it opens as well.
+  await card.getByRole('button', { name: '增加' }).focus()
+  await page.keyboard.press('Shift+Tab')
+  await expect(field).toBeFocused()
+  await page.keyboard.type('0')
+  await field.blur()
+  await expect(number).toHaveText('5')
   expect(ships()).toBe(0)
 })
 

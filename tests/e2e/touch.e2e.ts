@@ -160,7 +160,7 @@ for (const { name, open, controls } of screens) {
 
 test("the stepper's tap areas leave its number field to the finger", async ({ page }) => {
   await screens[0].open(page)
-  const field = topPage(page).getByTestId('cabinet-card').first().getByRole('textbox', { name: '数量' })
+  const field = topPage(page).getByTestId('cabinet-card').first().getByRole('spinbutton', { name: '数量' })
   const underCentre = await field.evaluate((el) => {
     const box = el.getBoundingClientRect()
     const at = (x: number) => document.elementFromPoint(x, box.top + box.height / 2) === el
