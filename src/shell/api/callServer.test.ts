@@ -4,6 +4,7 @@ import { transportFailure } from '@/platform/http/fake'
 import { BAD_REPLY } from './reply'
 import { callServer, flattenFields } from './callServer'
 import { msg } from './msg'
+import { answerOf, callFailed } from './answer'
 
 let p: ReturnType<typeof fakePlatform>
 beforeEach(() => {
@@ -105,5 +106,21 @@ describe('msg', () => {
     msg(undefined)
     msg('已复制')
     expect(p.ui.toasts).toEqual([{ text: '已复制', duration: 1500, mask: false, icon: 'none' }])
+  })
+})
+
+describe('callFailed', () => {
+  it.each([
+    // what the server sent, failed
+    ['a transport failure', transportFailure, true],
+    ['a page that is not JSON', '<html>502</html>', true],
+    ['a refusal', { status: 0, msg: '请先登录' }, false],
+    ['a refusal without status text', { status: '0' }, false],
+    ['an accepted reply', { status: 1, data: [] }, false],
+  ])('%s', async (_name, reply, failed) => {
+    p.server.on('getwalletdata', () => reply)
+    const result = await callServer('user.php', 'getwalletdata')
+    expect(callFailed(result)).toBe(failed)
+    expect(callFailed(answerOf(result, () => null))).toBe(failed)
   })
 })

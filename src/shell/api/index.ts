@@ -2,7 +2,7 @@ export { callServer, callServerList, apiAddress, flattenFields } from './callSer
 export type { CallResult, CallOptions, Fields, Script } from './callServer'
 export { readReply, BAD_REPLY } from './reply'
 export type { ServerReply } from './reply'
-export { answerOf } from './answer'
+export { answerOf, callFailed } from './answer'
 export type { Answer } from './answer'
 export { msg, showRefusal, showNetworkError, acceptedReply, NETWORK_ERROR } from './msg'
 export * from './read'
