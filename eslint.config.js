@@ -112,5 +112,23 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Browser tests take `test` from their support, whose pages follow the stand-in's clock.
+    files: ['tests/e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import test and expect from './support': its pages follow the stand-in's clock.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 )

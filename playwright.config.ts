@@ -43,7 +43,13 @@ export default defineConfig({
   webServer: [
     {
       command: 'node_modules/.bin/tsx devserver/main.ts',
-      env: { DEVSERVER_PORT: apiPort, DEVSERVER_TEST: '1', DEVSERVER_TEST_SIGNIN: '1' },
+      // E2E_TODAY=2028-02-29 runs the suite on that day (tests/e2e/support.ts sets the pages' clocks).
+      env: {
+        DEVSERVER_PORT: apiPort,
+        DEVSERVER_TEST: '1',
+        DEVSERVER_TEST_SIGNIN: '1',
+        DEVSERVER_TODAY: process.env.E2E_TODAY ?? '',
+      },
       url: `http://127.0.0.1:${apiPort}/m/`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -31,7 +31,7 @@ function run(table: ActTable, script: keyof ActTable, act: string, fields: Recor
 }
 
 beforeEach(() => {
-  store = new Store()
+  store = new Store(() => clock)
   clock = NOW
 })
 

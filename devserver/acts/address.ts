@@ -1,4 +1,3 @@
-import { loadSeed } from '../lib/seed'
 import type { Store } from '../lib/store'
 import { needLogin, ok, refuse, toInt } from '../lib/reply'
 import type { ActContext, ActTable } from '../lib/types'
@@ -27,7 +26,7 @@ const PHONE = /^(0|86|17951)?1[3-9]\d{9}$/
 const LANDLINE = /^(\d{3,4}-)?\d{7,8}$/
 
 export function regionsOf(store: Store): Region[] {
-  return store.slice('regions', () => loadSeed<Region[]>('regions', []))
+  return store.slice('regions', () => store.seed<Region[]>('regions', []))
 }
 
 /** The province, city and district of a district code; null unless all three are found. */
@@ -52,7 +51,7 @@ interface AddressBook {
 
 function bookOf(store: Store): AddressBook {
   return store.slice('addresses', () => {
-    const list = structuredClone(loadSeed<Address[]>('addresses', []))
+    const list = structuredClone(store.seed<Address[]>('addresses', []))
     return { list, nextId: Math.max(0, ...list.map((a) => a.add_id)) + 1 }
   })
 }

@@ -1,6 +1,5 @@
 import { ok, refuse } from '../lib/reply'
 import { expandPictureKeys } from '../lib/oss'
-import { loadSeed } from '../lib/seed'
 import type { Store } from '../lib/store'
 import type { ActTable } from '../lib/types'
 
@@ -12,7 +11,7 @@ interface ArticleSeed {
 }
 
 function articlesOf(store: Store) {
-  return store.slice('articles', () => loadSeed<ArticleSeed[]>('articles', []))
+  return store.slice('articles', () => store.seed<ArticleSeed[]>('articles', []))
 }
 
 export const acts: ActTable = {

@@ -2,7 +2,6 @@ import { boxById, type SeedBox } from '../lib/boxes'
 import { freeDrawsLeft, inviteSlots, isInviteBox } from '../lib/invites'
 import { ok, toInt } from '../lib/reply'
 import { expandPictureKeys, ossAddress } from '../lib/oss'
-import { loadSeed } from '../lib/seed'
 import type { Store } from '../lib/store'
 import type { ActTable } from '../lib/types'
 
@@ -35,7 +34,7 @@ export interface BarrageRow {
 
 /** Wins shown on the barrage, newest first: the seed, then every draw settled here. */
 export function barrageOf(store: Store): BarrageRow[] {
-  return store.slice('barrage', () => structuredClone(loadSeed<BarrageRow[]>('barrage', [])))
+  return store.slice('barrage', () => structuredClone(store.seed<BarrageRow[]>('barrage', [])))
 }
 
 const BARRAGE_SIZE = 20

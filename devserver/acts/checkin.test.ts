@@ -29,7 +29,7 @@ function run(script: 'user.php' | 'appapi.php', act: string, usertoken: string) 
 }
 
 beforeEach(() => {
-  store = new Store()
+  store = new Store(() => clock)
   clock = Date.UTC(2026, 11, 30, 4) / 1000
 })
 

@@ -14,7 +14,6 @@ import {
   type PendingPayment,
 } from '../lib/payments'
 import { beijingTime, fromBeijingTime, needLogin, ok, refuse, toInt } from '../lib/reply'
-import { loadSeed } from '../lib/seed'
 import type { Store } from '../lib/store'
 import type { ActTable } from '../lib/types'
 import { userById } from '../lib/users'
@@ -46,7 +45,7 @@ export interface SeedCoupon {
 }
 
 export function couponsOf(store: Store): SeedCoupon[] {
-  return store.slice('coupons', () => structuredClone(loadSeed<SeedCoupon[]>('coupons', [])))
+  return store.slice('coupons', () => structuredClone(store.seed<SeedCoupon[]>('coupons', [])))
 }
 
 export interface StoredOrder {
@@ -63,7 +62,7 @@ export interface StoredOrder {
 }
 
 export function ordersOf(store: Store): Map<string, StoredOrder> {
-  return store.slice('orders', () => seededOrders())
+  return store.slice('orders', () => seededOrders(store))
 }
 
 export interface SellRecord {

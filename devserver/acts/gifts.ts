@@ -3,7 +3,6 @@
 // pack is claimed once per user, so a repeated claim gives nothing twice.
 import { beijingTime, needLogin, ok, refuse, toInt } from '../lib/reply'
 import { ossAddress } from '../lib/oss'
-import { loadSeed } from '../lib/seed'
 import type { Store } from '../lib/store'
 import type { ActTable } from '../lib/types'
 import type { User } from '../lib/users'
@@ -38,7 +37,7 @@ interface GiftSeed {
 
 /** Knob `gift_popups` 0: no packs and no ad, for browser tests of other screens. */
 const seedOf = (store: Store) =>
-  store.knob<number>('gift_popups', 1) === 0 ? {} : loadSeed<GiftSeed>('gifts', {})
+  store.knob<number>('gift_popups', 1) === 0 ? {} : store.seed<GiftSeed>('gifts', {})
 
 function claimsOf(store: Store) {
   return store.slice('gift-claims', () => ({ newuser: new Set<number>(), other: new Set<string>() }))

@@ -57,7 +57,7 @@ const demo: User = {
 }
 
 beforeEach(() => {
-  store = new Store()
+  store = new Store(() => 1_800_000_000)
   const boxes = [
     ...Array.from({ length: 61 }, (_, i) =>
       box(1000 + i, { code: i < 40 ? 1 : 2, goods_tag: i % 2 ? [2] : [1, 3] }),

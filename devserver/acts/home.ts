@@ -1,7 +1,6 @@
 import { boxesOf, type SeedBox } from '../lib/boxes'
 import { ok, toInt } from '../lib/reply'
 import { ossAddress } from '../lib/oss'
-import { loadSeed } from '../lib/seed'
 import type { ActTable } from '../lib/types'
 
 interface Category {
@@ -72,15 +71,15 @@ export const acts: ActTable = {
       const rows = found.slice((page - 1) * limit, page * limit).map((box) => boxCard(box, origin))
       return ok(rows, { count: found.length })
     },
-    getmlsclass: ({ origin }) =>
+    getmlsclass: ({ origin, store }) =>
       ok(
-        loadSeed<Category[]>('categories', []).map((c) => ({ ...c, image: ossAddress(origin, c.image) })),
-        { tagdata: loadSeed<Tag[]>('tags', []) },
+        store.seed<Category[]>('categories', []).map((c) => ({ ...c, image: ossAddress(origin, c.image) })),
+        { tagdata: store.seed<Tag[]>('tags', []) },
       ),
   },
   'appapi.php': {
-    getadf: ({ fields, origin }) => {
-      const slots = loadSeed<Record<string, AdSlotEntry[]>>('adslots', {})
+    getadf: ({ fields, origin, store }) => {
+      const slots = store.seed<Record<string, AdSlotEntry[]>>('adslots', {})
       const entries = slots[fields.code ?? ''] ?? []
       return ok(entries.map((entry) => ({ ...entry, image: ossAddress(origin, entry.image) })))
     },

@@ -2,7 +2,6 @@
 import { changeCoin, changePoints } from '../lib/ledgers'
 import { ossAddress } from '../lib/oss'
 import { beijingTime, needLogin, ok, refuse, toInt } from '../lib/reply'
-import { loadSeed } from '../lib/seed'
 import type { Store } from '../lib/store'
 import type { ActTable } from '../lib/types'
 import { couponsOf } from './draw'
@@ -25,7 +24,7 @@ const COUPON_DAYS = 30
 
 function exchangeOf(store: Store) {
   return store.slice('exchange', () => ({
-    items: structuredClone(loadSeed<SeedExchange[]>('exchange', [])),
+    items: structuredClone(store.seed<SeedExchange[]>('exchange', [])),
     /** "userid:item" → exchanges made. */
     taken: new Map<string, number>(),
     /** item → exchanges made by everyone. */

@@ -46,7 +46,7 @@ function run(act: string, fields: Record<string, string> = {}) {
 }
 
 beforeEach(() => {
-  store = new Store()
+  store = new Store(() => clock)
   clock = NOW
   user = usersOf(store).users[0]
   token = issueToken(store, user.userid)

@@ -2,7 +2,6 @@
 // test control that ships a paid shipment with its tracking.
 import { openPayment } from '../lib/payments'
 import { beijingTime, needLogin, ok, refuse, toInt } from '../lib/reply'
-import { loadSeed } from '../lib/seed'
 import { ossAddress } from '../lib/oss'
 import type { Store } from '../lib/store'
 import type { ActContext, ActTable, TestControl } from '../lib/types'
@@ -12,7 +11,7 @@ const FREIGHT_LOCK = 'sendorderpay'
 
 /** The seeded shipments; those with freight due can be paid or cancelled like new ones. */
 export function seededShipments(store: Store): Shipment[] {
-  const seed = loadSeed<{ shipments?: Shipment[] }>('orders', {})
+  const seed = store.seed<{ shipments?: Shipment[] }>('orders', {})
   const list = structuredClone(seed.shipments ?? []).map((s) => ({ ...s, held: [] }))
   for (const s of list)
     if (s.so_paystatus === 0)

@@ -2,7 +2,6 @@
 // help (`addzl`), each helper gets a coupon of a random amount, and the voucher is activated
 // (a coupon for the owner) once enough friends helped.
 import { beijingTime, needLogin, ok, refuse, toInt } from '../lib/reply'
-import { loadSeed } from '../lib/seed'
 import type { Store } from '../lib/store'
 import type { ActTable } from '../lib/types'
 import { userById } from '../lib/users'
@@ -50,7 +49,7 @@ const ACTIVATED = 1
 
 export function vouchersOf(store: Store): VoucherSlice {
   return store.slice('vouchers', () => {
-    const seed = loadSeed<{ vouchers?: Voucher[]; shares?: VoucherShare[] }>('orders', {})
+    const seed = store.seed<{ vouchers?: Voucher[]; shares?: VoucherShare[] }>('orders', {})
     return {
       nextVoucher: 501,
       nextShare: 9201,

@@ -3,16 +3,16 @@
 import { heldLock, releaseLock } from '../lib/locks'
 import { cancelPayment, paymentsOf } from '../lib/payments'
 import { needLogin, ok, refuse, toInt } from '../lib/reply'
-import { loadSeed } from '../lib/seed'
 import { ossAddress } from '../lib/oss'
+import type { Store } from '../lib/store'
 import type { ActTable } from '../lib/types'
 import { couponsOf, ordersOf, type StoredOrder } from './draw'
 
 type SeedOrder = StoredOrder['order'] & { userid: number }
 
 /** The seeded orders, keyed by number, as the orders map starts after a reset. */
-export function seededOrders(): Map<string, StoredOrder> {
-  const seed = loadSeed<{ orders?: SeedOrder[] }>('orders', {})
+export function seededOrders(store: Store): Map<string, StoredOrder> {
+  const seed = store.seed<{ orders?: SeedOrder[] }>('orders', {})
   const map = new Map<string, StoredOrder>()
   for (const { userid, ...order } of structuredClone(seed.orders ?? []))
     map.set(order.ot_ordernum, {

@@ -34,7 +34,7 @@ function pending(ordernum: string, kind: PaymentKind, lockKey: string, owner = u
 }
 
 beforeEach(() => {
-  store = new Store()
+  store = new Store(() => 1_800_000_000)
   userid = usersOf(store).users[0].userid
   token = issueToken(store, userid)
   settled.length = 0

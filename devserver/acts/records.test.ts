@@ -1,13 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
+import { fromBeijingTime } from '../lib/reply'
+import { SEED_DAY } from '../lib/seed'
 import { Store } from '../lib/store'
 import type { Act, ActReply } from '../lib/types'
 import { sellRecordsOf } from './draw'
 import { acts } from './records'
 
+// The seed's own day: its records stand as written.
+const NOW = fromBeijingTime(`${SEED_DAY} 12:00:00`)
 let store: Store
 beforeEach(() => {
-  store = new Store()
+  store = new Store(() => NOW)
 })
 
 type Reply = Record<string, unknown> & { status: number; data: Array<Record<string, unknown>> | null }
@@ -19,7 +23,7 @@ function getselllist(fields: Record<string, string>): Reply {
     headers: {},
     store,
     user: null,
-    now: () => 1_800_000_000,
+    now: () => NOW,
     origin: 'http://stand.in',
   }) as ActReply
   return reply as Reply

@@ -2,8 +2,8 @@
 import { boxById } from '../lib/boxes'
 import { ossAddress } from '../lib/oss'
 import { fromBeijingTime, ok, refuse, toInt } from '../lib/reply'
-import { loadSeed } from '../lib/seed'
 import type { Store } from '../lib/store'
+import { seedShiftDays } from '../lib/seed'
 import type { ActTable } from '../lib/types'
 import { sellRecordsOf } from './draw'
 
@@ -29,7 +29,8 @@ function bulkRecords(store: Store, boxId: number): SeedSellRecord[] {
   const grades =
     (box?.g_yfs as Array<{ zimu?: string; color?: number; list?: Array<{ title?: string }> }>) ?? []
   const count = Math.min(MAX_RECORDS * 2, Math.max(0, Math.trunc(Number(bulk.count) || 0)))
-  const start = Date.UTC(2026, 10, 30, 12) / 1000
+  // A month before the seed's day, wherever the store's clock stands.
+  const start = Date.UTC(2026, 10, 30, 12) / 1000 + seedShiftDays(store.now()) * 86_400
   return Array.from({ length: count }, (_, i) => {
     const grade = grades[i % Math.max(1, grades.length)] ?? {}
     const prizes = grade.list ?? []
@@ -59,7 +60,7 @@ export const acts: ActTable = {
       const page = Math.max(1, toInt(fields.page, 1))
       const all = [
         ...sellRecordsOf(store),
-        ...store.slice('sell-records-seed', () => loadSeed<SeedSellRecord[]>('sellrecords', [])),
+        ...store.slice('sell-records-seed', () => store.seed<SeedSellRecord[]>('sellrecords', [])),
         ...bulkRecords(store, boxId),
       ]
         .filter((r) => r.g_id === boxId && fromBeijingTime(r.time) <= until)

@@ -75,7 +75,7 @@ function register(phone: string, extra: Record<string, string> = {}) {
 const byPhone = (tel: string) => usersOf(store).users.find((u) => u.tel === tel)
 
 beforeEach(() => {
-  store = new Store()
+  store = new Store(() => clock)
   clock = 1_800_000_000
   usersOf(store).users.splice(
     0,

@@ -43,7 +43,7 @@ function entriesOf(num: string, over: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  store = new Store()
+  store = new Store(() => 1_800_000_000)
   token = issueToken(store, 100001)
   objectsOf(store).objects.set('uploads/100001/a.png', {
     bytes: Buffer.from(''),

@@ -1,5 +1,4 @@
 import { placeInviteWindow } from './invites'
-import { loadSeed } from './seed'
 import type { Store } from './store'
 
 /** A box as seeded: the list card and the detail with its grades and prizes. */
@@ -8,7 +7,7 @@ export type SeedBox = Record<string, unknown> & { id: number }
 /** The store's boxes; draws lower stock here, lists and details read from here. */
 export function boxesOf(store: Store): SeedBox[] {
   return store.slice('boxes', () => {
-    const boxes = structuredClone(loadSeed<SeedBox[]>('boxes', []))
+    const boxes = structuredClone(store.seed<SeedBox[]>('boxes', []))
     for (const box of boxes) placeInviteWindow(box, store.now())
     return boxes
   })

@@ -1,6 +1,5 @@
 // The market catalogue: goods with option groups and a stock per variant.
 import { expandPictureKeys, ossAddress } from './oss'
-import { loadSeed } from './seed'
 import type { Store } from './store'
 
 export interface SeedSku {
@@ -50,11 +49,11 @@ export interface GoodsCategory {
 }
 
 export function goodsOf(store: Store): SeedGoods[] {
-  return store.slice('goods', () => structuredClone(loadSeed<SeedGoods[]>('goods', [])))
+  return store.slice('goods', () => structuredClone(store.seed<SeedGoods[]>('goods', [])))
 }
 
 export function goodsCategoriesOf(store: Store): GoodsCategory[] {
-  return store.slice('goodsclass', () => structuredClone(loadSeed<GoodsCategory[]>('goodsclass', [])))
+  return store.slice('goodsclass', () => structuredClone(store.seed<GoodsCategory[]>('goodsclass', [])))
 }
 
 export function findSku(store: Store, skuid: number): { goods: SeedGoods; sku: SeedSku } | null {

@@ -1,7 +1,6 @@
 // The invite activity's accounting: who a user invited, how many free draws that earned on an
 // invite box, how many were used, and the window of each invite box.
 import { beijingTime, fromBeijingTime } from './reply'
-import { loadSeed } from './seed'
 import type { SeedBox } from './boxes'
 import type { Store } from './store'
 import { usersOf, type User } from './users'
@@ -21,7 +20,7 @@ const key = (userid: number, gid: number) => `${userid}:${gid}`
 
 function invitesOf(store: Store): InviteSlice {
   return store.slice('invites', () => {
-    const seed = loadSeed<InviteSeed>('invites', {})
+    const seed = store.seed<InviteSeed>('invites', {})
     return { granted: new Map(Object.entries(seed.granted ?? {})), used: new Map() }
   })
 }

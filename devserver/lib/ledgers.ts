@@ -1,7 +1,6 @@
 // The coin and points ledgers: every act that moves a balance does it through `changeCoin` or
 // `changePoints`, so each movement is written as a row and the rows always add up to the balance.
 import { beijingTime } from './reply'
-import { loadSeed } from './seed'
 import type { Store } from './store'
 import type { User } from './users'
 
@@ -25,7 +24,7 @@ interface LedgerSlice {
 
 export function ledgersOf(store: Store): LedgerSlice {
   return store.slice('ledgers', () => {
-    const seeded = loadSeed<Array<Omit<LedgerRow, 'id'>>>('ledgers', [])
+    const seeded = store.seed<Array<Omit<LedgerRow, 'id'>>>('ledgers', [])
     return { next: seeded.length + 1, rows: seeded.map((row, i) => ({ ...row, id: i + 1 })) }
   })
 }

@@ -5,6 +5,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { SCRIPTS } from '../../src/shell/api/scripts'
 import { takeFailure } from './knobs'
 import { receiveUpload, uploadedObject, uploadPolicy } from './objectStore'
+import { beijingTime } from './reply'
+import { seedShiftDays } from './seed'
 import { Store } from './store'
 import { userByToken } from './users'
 import type { Act, ActTable, TestControl } from './types'
@@ -163,6 +165,13 @@ export async function createDevServer(options: DevServerOptions = {}) {
       const body = await readBody(req)
       if (url.pathname === '/__devserver/reset') store.reset()
       if (url.pathname === '/__devserver/knobs') Object.assign(store.knobs, body ? JSON.parse(body) : {})
+      // The store's today, for tests that check what the seed's dates read as.
+      if (url.pathname === '/__devserver/clock')
+        return send(res, 200, {
+          now: now(),
+          today: beijingTime(now()).slice(0, 10),
+          shift: seedShiftDays(now()),
+        })
       const control = controlTable.get(url.pathname.slice('/__devserver/'.length))
       if (control) return send(res, 200, control(store, body ? JSON.parse(body) : {}))
       return send(res, 200, { ok: true })

@@ -1,4 +1,5 @@
 import { rng, type Rng } from '../../scripts/lib/rng.mjs'
+import { loadSeedAsOf } from './seed'
 
 /** The seed of the store's random source when the `draw_seed` knob sets none. */
 export const DEFAULT_SEED = 'lanqi-standin'
@@ -15,6 +16,11 @@ export class Store {
 
   /** @param now the server clock, Unix seconds */
   constructor(readonly now: () => number = () => Math.floor(Date.now() / 1000)) {}
+
+  /** A seed file's records with their dates moved to the store's today. */
+  seed<T>(name: string, fallback: T): T {
+    return loadSeedAsOf(name, fallback, this.now())
+  }
 
   slice<T>(name: string, create: () => T): T {
     if (!this.slices.has(name)) this.slices.set(name, create())

@@ -1,5 +1,4 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import { loadSeed } from './seed'
 import type { Store } from './store'
 
 export interface User {
@@ -27,7 +26,7 @@ const FALLBACK: User[] = []
 
 export function usersOf(store: Store): UsersSlice {
   return store.slice('users', () => ({
-    users: structuredClone(loadSeed<User[]>('users', FALLBACK)),
+    users: structuredClone(store.seed<User[]>('users', FALLBACK)),
     tokens: new Map<string, number>(),
   }))
 }

@@ -7,7 +7,7 @@ import { articles } from './articles.mjs'
 import { buildBoxes } from './boxes.mjs'
 import { categories, tags } from './catalog.mjs'
 import { buildGoods, exchangeItems, goodsCategories } from './goods.mjs'
-import { SEED_DIR, readSeed, writeSeed } from './lib.mjs'
+import { SEED_DAY, SEED_DIR, readSeed, writeSeed } from './lib.mjs'
 import { buildLedgers } from './ledgers.mjs'
 import { buildAddresses, buildBarrage, buildCoupons, buildUsers } from './people.mjs'
 import { buildSellRecords } from './records.mjs'
@@ -19,6 +19,7 @@ const boxes = buildBoxes()
 const users = buildUsers(previousUsers)
 
 const files = {
+  meta: { seedDay: SEED_DAY },
   users,
   boxes,
   categories,

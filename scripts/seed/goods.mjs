@@ -187,6 +187,8 @@ export function buildGoods() {
       price,
       extra: { g_buymodel: 2 },
     })
+  // One points good asks a money part on top of its points, while the store's knob is on.
+  goods[goods.length - 1].money_part = 9.9
 
   return goods
 }

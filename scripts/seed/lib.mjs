@@ -7,6 +7,12 @@ import { prizePictures } from './prizeLooks.mjs'
 
 export const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'devserver', 'seed')
 
+/**
+ * The day the seed is written for (Beijing time). Every date in the files is written as it
+ * stands on that day; the stand-in moves them all to its own today when it loads them.
+ */
+export const SEED_DAY = '2026-12-26'
+
 /** Picture keys the object store holds; seed records may name no other picture. */
 export const PICTURES = {
   covers: range(24).map((n) => `boxes/cover-${pad2(n)}.png`),

@@ -257,9 +257,9 @@ export function buildOrders(boxes) {
       so_logistics_gz: {
         result: {
           list: [
-            { status: '快件已到达【杭州西湖文三路营业点】，正在派送中', time: at(27, 8, 40) },
-            { status: '快件已从【杭州转运中心】发出', time: at(26, 22, 15) },
-            { status: '顺丰速运已收取快件', time: at(25, 17, 2) },
+            { status: '快件已到达【杭州西湖文三路营业点】，正在派送中', time: at(26, 8, 40) },
+            { status: '快件已从【杭州转运中心】发出', time: at(25, 22, 15) },
+            { status: '顺丰速运已收取快件', time: at(24, 17, 2) },
           ],
         },
       },

@@ -22,11 +22,11 @@ export function buildSellRecords(boxes) {
   ]
   const records = []
   for (const [box, count] of plan) {
-    // Walk back from the evening of 29 December, a few minutes to a few hours a draw.
+    // Walk back from the evening before the seed day, a few minutes to a few hours a draw.
     let minutes = 0
     for (let i = 0; i < count; i++) {
       minutes += rng.int(3, 180)
-      const at = new Date(Date.UTC(2026, 11, 29, 22, 30, 0) - minutes * 60000 - rng.int(0, 59) * 1000)
+      const at = new Date(Date.UTC(2026, 11, 25, 22, 30, 0) - minutes * 60000 - rng.int(0, 59) * 1000)
       // Top grades come out now and then; most draws land in the common grades.
       const top = box.g_yfs.filter((g) => g.color === 3)
       const rest = box.g_yfs.filter((g) => g.color !== 3)

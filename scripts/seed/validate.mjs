@@ -6,7 +6,7 @@ import { scryptSync } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { URLSearchParams, pathToFileURL } from 'node:url'
-import { PICTURES, SEED_DIR } from './lib.mjs'
+import { PICTURES, SEED_DAY, SEED_DIR } from './lib.mjs'
 import { LOOKS, prizePictures } from './prizeLooks.mjs'
 
 const FILES = [
@@ -63,7 +63,7 @@ const TEXT_FIELDS = new Set([
   'pl_transaction_id',
 ])
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
-const TODAY = '2026-12-26 00:00:00'
+const TODAY = `${SEED_DAY} 00:00:00`
 const PHONE = /^((0|86|17951)?1[3-9]\d{9}|(\d{3,4}-)?\d{7,8})$/
 
 export function validateSeed(dir = SEED_DIR) {

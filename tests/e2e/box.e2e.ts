@@ -1,5 +1,16 @@
-import { expect, test, type Page } from '@playwright/test'
-import { API, expectTopPath, holdReplies, openApp, resetServer, signedIn, topPage, winOnBox } from './support'
+import { type Page } from '@playwright/test'
+import {
+  API,
+  expect,
+  expectTopPath,
+  holdReplies,
+  openApp,
+  resetServer,
+  signedIn,
+  test,
+  topPage,
+  winOnBox,
+} from './support'
 
 /** The demo shopper's session, as a sign-in leaves it in storage. */
 async function session(page: Page) {

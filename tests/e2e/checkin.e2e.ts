@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { API, expectTopPath, openApp, resetServer, signedIn } from './support'
+import { API, expect, expectTopPath, openApp, resetServer, signedIn, test } from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page))
 

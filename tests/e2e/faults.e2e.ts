@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test'
-import { API, openApp, resetServer, signedIn, topPage } from './support'
+import { type Page, type Route } from '@playwright/test'
+import { API, expect, openApp, resetServer, signedIn, test, topPage } from './support'
 
 // Unlucky networks and impatient fingers: every order button sends once per burst, every
 // failure shows as one and leaves the next tap working.

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, serverAct, topPage } from './support'
+import { expect, expectTopPath, openApp, resetServer, serverAct, test, topPage } from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page, { gift_popups: 1 }))
 

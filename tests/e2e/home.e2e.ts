@@ -1,5 +1,13 @@
-import { expect, test } from '@playwright/test'
-import { expectTopPath, holdReplies, openApp, resetServer, signInOnLoginPage, topPage } from './support'
+import {
+  expect,
+  expectTopPath,
+  holdReplies,
+  openApp,
+  resetServer,
+  signInOnLoginPage,
+  test,
+  topPage,
+} from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page))
 
@@ -68,8 +76,7 @@ async function signIn(page: import('@playwright/test').Page, phone: string) {
 }
 
 test('a new user sees the new-user boxes with their countdown', async ({ page }) => {
-  // Two days after the new user signed up, within the seven-day window.
-  await page.clock.install({ time: new Date('2026-12-26T12:00:00+08:00') })
+  // The seeded new user signed up two days before the stand-in's today: five days are left.
   await signIn(page, '13900139000')
   const home = topPage(page)
   const carousel = home.getByTestId('carousel-newuser')

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, serverAct, signedIn, topPage } from './support'
+import { type Page } from '@playwright/test'
+import { expect, expectTopPath, openApp, resetServer, serverAct, signedIn, test, topPage } from './support'
 
 const INVITE_BOX = 1058
 const DEMO = '100001'

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, holdReplies, openApp, resetServer, signedIn } from './support'
+import { type Page } from '@playwright/test'
+import { expect, expectTopPath, holdReplies, openApp, resetServer, signedIn, test } from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page, { cabinet_count: 40 }))
 

@@ -1,5 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { expectTopPath, holdReplies, openApp, resetServer, signedIn, topPage, winOnBox } from './support'
+import { type Locator, type Page } from '@playwright/test'
+import {
+  expect,
+  expectTopPath,
+  holdReplies,
+  openApp,
+  resetServer,
+  signedIn,
+  test,
+  topPage,
+  winOnBox,
+} from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page))
 

@@ -1,5 +1,14 @@
-import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, signedIn, signInOnLoginPage, topPage } from './support'
+import { type Page } from '@playwright/test'
+import {
+  expect,
+  expectTopPath,
+  openApp,
+  resetServer,
+  signedIn,
+  signInOnLoginPage,
+  test,
+  topPage,
+} from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page))
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, storedSession, topPage } from './support'
+import { expect, expectTopPath, openApp, resetServer, storedSession, test, topPage } from './support'
 
 // The stand-in phone carries the demo shopper's SIM; its carrier screen is a confirm dialog.
 test.beforeEach(async ({ page }) => resetServer(page))

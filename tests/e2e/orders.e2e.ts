@@ -1,5 +1,15 @@
-import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, serverAct, signedIn, topPage } from './support'
+import { type Page } from '@playwright/test'
+import {
+  expect,
+  expectTopPath,
+  followStoreClock,
+  openApp,
+  resetServer,
+  serverAct,
+  signedIn,
+  test,
+  topPage,
+} from './support'
 
 // Seeded orders of the demo shopper.
 const UNPAID_MARKET = 'MS202612261015201'
@@ -82,6 +92,7 @@ test('a draw order’s voucher is activated from the list, then a friend opens i
     isMobile: true,
     locale: 'zh-CN',
   })
+  await followStoreClock(friendContext)
   const friendPage = await friendContext.newPage()
   await openApp(friendPage, link, await signedIn(friendPage, '13700137000'))
   const voucher = topPage(friendPage)

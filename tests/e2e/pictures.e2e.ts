@@ -1,5 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test'
-import { API, openApp, resetServer, signedIn, winOnBox } from './support'
+import { type Locator } from '@playwright/test'
+import { API, expect, openApp, resetServer, signedIn, test, winOnBox } from './support'
 
 /** The first picture in `pictures` once loaded: its address, how wide it is and how wide it is shown. */
 async function loadedPicture(pictures: Locator) {

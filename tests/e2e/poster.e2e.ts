@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test'
 import { build, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { API, openApp, resetServer } from './support'
+import { API, expect, openApp, resetServer, test } from './support'
 
 // No registered screen embeds the share sheet yet, so the test mounts the real component,
 // with the real canvas drawer and QR library, in a page of the app's own origin.

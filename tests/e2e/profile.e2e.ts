@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { expect, test } from '@playwright/test'
-import { API, expectTopPath, openApp, resetServer, signedIn, topPage } from './support'
+import { API, expect, expectTopPath, openApp, resetServer, signedIn, test, topPage } from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page))
 

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, topPage } from './support'
+import { type Locator, type Page } from '@playwright/test'
+import { expect, expectTopPath, openApp, resetServer, seededTimeToday, test, topPage } from './support'
 
 /** Scrolls down the way a thumb does, half a screen at a time, until `rows` rows show. */
 async function scrollUntil(page: Page, rows: Locator, count: number) {
@@ -23,7 +23,7 @@ test('from a box page 记录 lists its draws and scrolling reveals them 20 at a 
   await expect(rows).toHaveCount(20)
   // The newest seeded draw comes first.
   await expect(rows.first()).toContainText('抽到土星环喵 大号毛绒公仔')
-  await expect(rows.first()).toContainText('2026/12/29 21:59')
+  await expect(rows.first()).toContainText(await seededTimeToday(page, '2026-12-25 21:59'))
   await expect(rows.first()).toContainText('B赏')
   await page.screenshot({ path: 'test-results/records.png' })
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, serverAct, signedIn, topPage } from './support'
+import { expect, expectTopPath, openApp, resetServer, serverAct, signedIn, test, topPage } from './support'
 
 const LINES = [
   { o_title: '星河漫游者 限定手办', o_skuid: 901, stock: 2, back_price: 20, paid_ago: 3 * 86400 },

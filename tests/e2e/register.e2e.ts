@@ -1,5 +1,15 @@
-import { expect, test, type Page } from '@playwright/test'
-import { API, expectTopPath, openApp, resetServer, serverAct, storedSession, topPage } from './support'
+import { type Page } from '@playwright/test'
+import {
+  API,
+  expect,
+  expectTopPath,
+  openApp,
+  resetServer,
+  serverAct,
+  storedSession,
+  test,
+  topPage,
+} from './support'
 
 // The stand-in server texts no one: every SMS code it sends is this one.
 const STANDIN_SMS_CODE = '246810'

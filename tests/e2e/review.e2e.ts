@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
-import { API, expectTopPath, openApp, resetServer, signedIn } from './support'
+import { type Page } from '@playwright/test'
+import { API, expect, expectTopPath, openApp, resetServer, signedIn, test } from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page))
 

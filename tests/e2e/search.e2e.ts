@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, topPage } from './support'
+import { type Page } from '@playwright/test'
+import { expect, expectTopPath, openApp, resetServer, test, topPage } from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page))
 

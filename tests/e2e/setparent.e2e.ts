@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, signedIn, topPage } from './support'
+import { expect, expectTopPath, openApp, resetServer, signedIn, test, topPage } from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page))
 

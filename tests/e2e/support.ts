@@ -1,7 +1,48 @@
-import { expect, type Page, type Route } from '@playwright/test'
+import { test as base, expect, type BrowserContext, type Page, type Route } from '@playwright/test'
+
+export { expect }
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '8790'}`
 export const WEB_URL = `${API}/m/`
+
+/**
+ * `E2E_TODAY=2028-02-29` moves the whole browser suite to that day: the stand-in starts on it
+ * (playwright.config.ts) and every page's clock is set to the stand-in's, running on from there.
+ */
+export const E2E_TODAY = process.env.E2E_TODAY || undefined
+
+/** The stand-in's clock: Unix seconds, its today and the days its seed was moved by. */
+export async function storeClockOf(context: BrowserContext | Page) {
+  const reply = await context.request.get(`${API}/__devserver/clock`)
+  return (await reply.json()) as { now: number; today: string; shift: number }
+}
+
+/** Sets a browser context's clock to the stand-in's when the suite runs on another day. */
+export async function followStoreClock(context: BrowserContext) {
+  if (!E2E_TODAY) return
+  const { now } = await storeClockOf(context)
+  await context.clock.install({ time: now * 1000 })
+}
+
+/** The browser tests' `test`: every page's clock follows the stand-in's. */
+export const test = base.extend({
+  context: async ({ context }, use) => {
+    await followStoreClock(context)
+    await use(context)
+  },
+})
+
+/**
+ * A seeded time text ("YYYY-MM-DD HH:MM…", written for the seed's day) as the stand-in answers
+ * it today, written the way the app shows times ("YYYY/MM/DD HH:MM…").
+ */
+export async function seededTimeToday(page: Page, text: string) {
+  const { shift } = await storeClockOf(page)
+  const [, y, m, d, rest] = /^(\d{4})-(\d{2})-(\d{2})(.*)$/.exec(text) ?? []
+  const day = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d) + shift))
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${day.getUTCFullYear()}/${pad(day.getUTCMonth() + 1)}/${pad(day.getUTCDate())}${rest}`
+}
 
 /**
  * Back to the seeded store, with optional switches for this test. The home tab's gift packs

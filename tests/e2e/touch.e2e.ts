@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, signedIn, topPage, winOnBox } from './support'
+import { type Locator, type Page } from '@playwright/test'
+import { expect, expectTopPath, openApp, resetServer, signedIn, test, topPage, winOnBox } from './support'
 
 /** The control at rest (sheets done sliding) and mid-screen, clear of the fixed bars. */
 async function centre(control: Locator) {

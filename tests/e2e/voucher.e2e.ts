@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, signedIn, topPage } from './support'
+import { expect, expectTopPath, openApp, resetServer, signedIn, test, topPage } from './support'
 
 // A seeded share of the demo shopper: 1 of 3 friends helped so far.
 const LINK = '/pagesD/index/shareenvlop?hmid=402&hmlid=9101&gid=1072&ot_type=55'

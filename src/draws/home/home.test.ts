@@ -188,13 +188,20 @@ describe('the home tab show', () => {
     ['a dead session', { status: 0 }],
     ['a failed check', transportFailure],
   ])('%s empties the new-user carousel', async (_name, answer) => {
-    const home = await openHome({ usertoken: 'tok' })
-    await home.getnewbox()
-    expect(home.newbox.value).not.toEqual([])
-    p.storage.set('usertoken', 'tok')
-    p.server.on('checklogin', () => answer)
-    await home.getnewbox()
-    expect(home.newbox.value).toEqual([])
+    // Two days after the fixture's new user signed up: well inside the new-user window.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 26, 12, 0, 0))
+    try {
+      const home = await openHome({ usertoken: 'tok' })
+      await home.getnewbox()
+      expect(home.newbox.value).not.toEqual([])
+      p.storage.set('usertoken', 'tok')
+      p.server.on('checklogin', () => answer)
+      await home.getnewbox()
+      expect(home.newbox.value).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('the countdown reaching zero empties the new-user pages', async () => {
