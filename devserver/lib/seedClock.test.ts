@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { couponsOf } from '../acts/draw'
 import { boxesOf } from './boxes'
+import { goodsOf } from './goods'
 import { beijingTime, fromBeijingTime } from './reply'
 import { SEED_DAY, dayOf, seedShiftDays, shiftSeedDates, storeClock, storeDay } from './seed'
 import { Store } from './store'
@@ -70,12 +71,14 @@ describe('the seeded store on any day', () => {
     const daysFromToday = (text: string) => Math.floor((at(text) - store.now()) / DAY_S)
     const newUser = usersOf(store).users.find((u) => u.tel === '13900139000')!
     const presale = boxesOf(store).find((b) => b.id === 1072)!
+    const presaleGoods = goodsOf(store).find((g) => g.id === 2002)!
     const shopperCoupons = couponsOf(store).filter((c) => c.userid === 100001)
     return {
       shift: seedShiftDays(store.now()),
       day: beijingTime(store.now()).slice(0, 10),
       newUserDays: todayNumber - storeDay(at(newUser.addtime)),
       presaleInDays: daysFromToday(String(presale.canbuytime)),
+      presaleGoodsInDays: daysFromToday(String(presaleGoods.g_canbuytime)),
       usableCoupons: shopperCoupons.filter((c) => at(c.endtime) > store.now()).length,
     }
   }
@@ -84,8 +87,10 @@ describe('the seeded store on any day', () => {
 
   it('on its own day reads as written', () => {
     expect(onSeedDay).toMatchObject({ shift: 0, newUserDays: 2 })
-    expect(onSeedDay.presaleInDays).toBeGreaterThan(0)
-    expect(onSeedDay.usableCoupons).toBeGreaterThan(15)
+    expect(onSeedDay.presaleInDays).toBeGreaterThan(5)
+    expect(onSeedDay.presaleGoodsInDays).toBeGreaterThan(30)
+    // The me tab's and the coupon list's browser tests count these: two pages of the list.
+    expect(onSeedDay.usableCoupons).toBe(22)
   })
 
   it.each(['2027-01-03', '2027-12-31', '2028-02-29', '2031-07-01'])(

@@ -32,6 +32,7 @@ test('signed out, a guarded entry asks to sign in; signing in from 我的 shows 
   await expect(me.getByTestId('me-user')).toContainText('澜栖小鲸鱼')
   await expect(me.getByTestId('me-user')).toContainText('ID：100001')
   await expect(me.getByTestId('me-coin')).toContainText('2680')
+  // The seed's 22 coupons hold on any day: their end dates follow the stand-in's clock.
   await expect(me.getByText('优惠券(22)')).toBeVisible()
   await expect(me.getByText('积分(1,500)')).toBeVisible()
   await expect(me.locator('.me__ad')).toHaveCount(2)
