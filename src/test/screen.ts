@@ -28,3 +28,10 @@ export async function fire(page: { hooks: PageHooks }, hook: 'show' | 'reachBott
   page.hooks[hook].forEach((fn) => fn())
   await flushPromises()
 }
+
+/** The size a screen gives its empty state: the block's height and the picture's. */
+export function emptySize(wrapper: { get(selector: string): { element: Element } }) {
+  const block = wrapper.get('[data-testid="empty"]').element as HTMLElement
+  const picture = block.querySelector('img') as HTMLElement | null
+  return { height: block.style.height, picture: picture?.style.height ?? '' }
+}

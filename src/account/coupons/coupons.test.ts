@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakePlatform } from '@/test/platform'
 import type { RecordedRequest } from '@/platform/http/fake'
-import { fire, mountScreen } from '@/test/screen'
+import { emptySize, fire, mountScreen } from '@/test/screen'
+import { rpx } from '@/platform'
 import CouponCard from './CouponCard.vue'
 import CouponListPage from './CouponListPage.vue'
 import { couponExpiry, couponRule, couponValue, readCoupon } from './types'
@@ -106,6 +107,7 @@ describe('coupon list', () => {
     serveCoupons(0)
     const { wrapper } = await mountList()
     expect(wrapper.get('[data-testid="empty"]').text()).toBe('暂无优惠券')
+    expect(emptySize(wrapper)).toEqual({ height: '84vh', picture: rpx(170) })
     expect(wrapper.find('[data-testid="load-more"]').exists()).toBe(false)
 
     serveCoupons(1)

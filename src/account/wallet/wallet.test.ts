@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakePlatform } from '@/test/platform'
 import { transportFailure, type RecordedRequest } from '@/platform/http/fake'
-import { fire, mountScreen } from '@/test/screen'
+import { emptySize, fire, mountScreen } from '@/test/screen'
+import { rpx } from '@/platform'
 import LedgerPage from './LedgerPage.vue'
 import WalletPage from './WalletPage.vue'
 import { movementText, walletFigure } from './types'
@@ -83,6 +84,7 @@ describe('ledger page', () => {
     p.server.on(act, () => ({ status: 1, count: 0, data: [] }))
     const { wrapper } = await mountPage(LedgerPage, { kind })
     expect(wrapper.get('[data-testid="empty"]').text()).toBe(title)
+    expect(emptySize(wrapper)).toEqual({ height: '80vh', picture: rpx(170) })
     expect(wrapper.find('[data-testid="load-more"]').exists()).toBe(false)
   })
 
@@ -120,6 +122,7 @@ describe('wallet page', () => {
     p.server.on('getwalletdata', () => ({ status: 1, data: { ...WALLET, data: [] } }))
     const { wrapper, page } = await mountPage(WalletPage, {}, '/pagesA/user/mymoney')
     expect(wrapper.get('[data-testid="empty"]').text()).toBe('暂无账单')
+    expect(emptySize(wrapper)).toEqual({ height: '40vh', picture: rpx(170) })
     expect(wrapper.text()).not.toContain('查看全部流水')
     p.server.on('getwalletdata', () => ({ status: 0, msg: '系统繁忙' }))
     await fire(page, 'show')
