@@ -74,8 +74,8 @@ export function useProfileSettings() {
   }
 
   async function changeSex(sex: 1 | 2) {
+    // The sex already shown is sent too: the server is told of every choice.
     const before = form.value.u_sex
-    if (before === sex) return
     form.value = { ...form.value, u_sex: sex }
     if ((await send({ u_sex: sex })) === 'refused' && form.value.u_sex === sex)
       form.value = { ...form.value, u_sex: before }

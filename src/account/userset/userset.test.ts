@@ -111,6 +111,15 @@ describe('the profile page', () => {
     expect(p.ui.toastTexts()).toEqual([toast])
   })
 
+  it('choosing the sex already shown sends it all the same', async () => {
+    const page = await loaded()
+    p.server.on('editinfo', () => ({ status: 1, msg: '修改成功' }))
+    await page.changeSex(2)
+    expect(p.server.calls('editinfo').map((r) => r.fieldMap)).toEqual([{ usertoken: 'tok', u_sex: '2' }])
+    expect(page.form.value.u_sex).toBe(2)
+    expect(p.ui.toastTexts()).toEqual(['修改成功'])
+  })
+
   it('an avatar change shows the new picture, or the previous one back after a refusal', async () => {
     const page = await loaded()
     await page.changeAvatar('uploads/100001/new.png')
