@@ -401,6 +401,23 @@ describe('the cabinet page logic', () => {
     expect(c.tab.value).toMatchObject({ loaded: true, shown: { length: 3 } })
   })
 
+  it('a tap on the tab already current keeps its selection and loads nothing', async () => {
+    const c = open(1)
+    await c.open()
+    c.checkitem(c.tab.value!.shown[0])
+    c.changeTab(0)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(c.selection.quantity).toBe(1)
+    expect(p.server.calls('getark')).toHaveLength(1)
+    // A switch away and back within the delay loads the tab it ends on, once.
+    c.changeTab(1)
+    c.changeTab(0)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(c.selection.quantity).toBe(0)
+    expect(p.server.calls('getark')).toHaveLength(2)
+    expect(p.server.calls('getcanback')).toHaveLength(0)
+  })
+
   it('"分解" without the recycle permission says so', async () => {
     const c = open(0)
     await c.open()

@@ -199,9 +199,12 @@ export function useCabinet() {
     void drawRest(target)
   }
 
-  /** A switch from the strip or a swipe: the new tab loads 100 ms later and the selection drops. */
+  /**
+   * A switch from the strip or a swipe: the new tab loads 100 ms later and the selection drops.
+   * A tap on the tab already current is no switch: it keeps its lines and the selection.
+   */
   function changeTab(index: number) {
-    if (index < 0 || index >= tabs.value.length) return
+    if (index < 0 || index >= tabs.value.length || index === current.value) return
     current.value = index
     for (const t of tabs.value) for (const line of t.shown) line.checked = false
     checkcount()
