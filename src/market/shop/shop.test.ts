@@ -215,6 +215,8 @@ describe('the market screen', () => {
     const cards = wrapper.findAll('[data-testid="exchange-card"]')
     expect(cards.map((c) => c.get('.coupon__btn').text())).toEqual(['0澜栖石', '澜栖石不足', '已达上限'])
     expect(cards.map((c) => c.get('.coupon__sill').text())).toEqual(['无门槛', '满99减10', '无门槛'])
+    // The condition reads first, then the amount.
+    expect(cards[1].text()).toMatch(/^满99减10\s*¥10RMB/)
     // The server's background is an image, not a style text.
     expect(wrapper.get('.strip__bg').attributes('src')).toBe('ads/bg.png?x-oss-process=style/750_auto')
     expect(wrapper.findAll('[role="tab"]')).toHaveLength(5)
