@@ -302,17 +302,19 @@ describe('address pop-up', () => {
     expect(dig.region.state.province.name).toBe('江苏省')
   })
 
-  it('a refused or unreadable list empties it and is told; failures show the network text', async () => {
+  it('a refused or unreadable list empties it silently; failures show the network text', async () => {
     const { dig } = mount()
     await dig.fundig()
     p.server.on('getuseraddress', () => ({ status: 0, msg: '请先登录' }))
     await dig.fundig()
     expect(dig.list.value).toEqual([])
+    expect(dig.listFailed.value).toBe(true)
+    expect(p.ui.toastTexts()).toEqual([])
     p.server.on('getuseraddress', () => ({ ok: true, statusCode: 500, data: '<h1>500</h1>' }))
     await dig.fundig()
     p.server.on('getuseraddress', () => transportFailure)
     await dig.fundig()
-    expect(p.ui.toastTexts()).toEqual(['请先登录', '网络请求错误', '网络请求错误'])
+    expect(p.ui.toastTexts()).toEqual(['网络请求错误'])
     expect(dig.listFailed.value).toBe(true)
   })
 })

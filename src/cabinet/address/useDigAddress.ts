@@ -82,9 +82,10 @@ export function useDigAddress(props: DigAddressProps, events: DigAddressEvents) 
     const result = await fetchAddressList()
     listFailed.value = !result.ok || result.reply.status !== 1
     if (!result.ok) return msg(NETWORK_ERROR)
+    // A refused list is emptied without a word: the host tells of it where it shows the address.
     if (result.reply.status !== 1) {
       list.value = []
-      return msg(result.reply.msg || NETWORK_ERROR)
+      return
     }
     list.value = readAddressList(result.reply.data)
     if (!list.value.length) return
