@@ -17,9 +17,16 @@ test.beforeEach(async ({ page }) => resetServer(page, { invite_free_draws: { [DE
 test('the demo shopper draws a free draw on 活动 through the give and win pop-ups, and the count drops', async ({
   page,
 }) => {
+  const treeRequests: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).searchParams.get('act') === 'getcityjson') treeRequests.push(request.url())
+  })
   await openApp(page, '/pages/index/active', await signedIn(page))
   const tab = topPage(page)
   await expect(tab.getByTestId('invite-countdown')).toContainText('距活动结束：')
+  // The address pop-up is placed unopened, so the region tree comes with the tab.
+  await expect.poll(() => treeRequests.length).toBe(1)
+  await expect(page.getByTestId('digaddress')).toBeHidden()
   await expect(tab.getByTestId('invite-block')).toContainText('邀请3位用户注册且任意消费，可获得1次免费抽赏')
   await expect(tab.getByTestId('free-left')).toHaveText('剩余3次')
   await page.screenshot({ path: 'test-results/active-tab.png' })
