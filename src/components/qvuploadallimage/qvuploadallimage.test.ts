@@ -17,6 +17,18 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('qvuploadallimage', () => {
+  it('fetches the privacy policy when created, and picks at once: the consent is never asked', async () => {
+    p.server.on('getarticle', () => ({ status: 1, data: { title: '用户隐私协议', content: '<p>隐私</p>' } }))
+    const w = mount(Qvuploadallimage)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(p.server.calls('getarticle').map((r) => r.fieldMap.id)).toEqual(['126'])
+    p.picker.willPick(fakeImage())
+    await w.get('[data-testid=upload-add]').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(p.picker.asked).toHaveLength(1)
+    expect(w.find('[data-testid=privacybox]').exists()).toBe(false)
+  })
+
   it('names its own limit, announces the list with its index, and deletes on a long press only', async () => {
     const w = mount(Qvuploadallimage, { props: { imgindex: 2, maxCount: 3, access_tokens: 'wx' } })
     expect(w.text()).toContain('(限3张)')
