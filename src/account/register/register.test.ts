@@ -206,22 +206,42 @@ describe('binding mode', () => {
   })
 
   it.each([
-    ['another WeChat user’s record', weixinRecord],
-    ['no record at all', ''],
-  ])('a union id from the link with %s is ignored: the plain registration page', async (_n, record) => {
-    p.storage.set('wx_login_info', record)
-    p.server.on('getphonetoken', () => ({ status: 1, isnew: 0, phonetoken: 'pt-1' }))
-    const page = await openRegister('?unionid=u-someone-else')
-    expect(page.unionid.value).toBe('')
-    fill(page, { phone: '13800138000' })
-    await page.getCode()
-    expect(p.server.last('getphonetoken').fieldMap.loginmodel).toBe('1')
-    expect(p.ui.toastTexts()).toEqual(['该手机号已被注册'])
+    ['another WeChat user’s record', weixinRecord, 1],
+    ['no record at all', '', 0],
+  ])(
+    'a union id from the link with %s is ignored: the plain registration page',
+    async (_n, record, handed) => {
+      p.storage.set('wx_login_info', record)
+      p.server.on('getphonetoken', () => ({ status: 1, isnew: 0, phonetoken: 'pt-1' }))
+      const page = await openRegister('?unionid=u-someone-else')
+      expect(page.unionid.value).toBe('')
+      fill(page, { phone: '13800138000' })
+      await page.getCode()
+      expect(p.server.last('getphonetoken').fieldMap.loginmodel).toBe('1')
+      expect(p.ui.toastTexts()).toEqual(['该手机号已被注册'])
+      await page.submit()
+      expect(p.server.last('appphonelogin').headers?.qvappwayunionid).toBe('')
+      await flushPromises()
+      // A record this phone's WeChat sign-in left is handed over all the same, once.
+      expect(p.server.calls('editinfo')).toHaveLength(handed)
+      expect(p.storage.get('wx_login_info')).toBe('')
+    },
+  )
+
+  it('a record left by an abandoned WeChat attempt fills the profile of any registration, even a refused hand-over', async () => {
+    p.storage.set('wx_login_info', weixinRecord)
+    p.server.on('editinfo', () => ({ status: 0, msg: '头像违规' }))
+    const page = await openRegister()
+    fill(page)
     await page.submit()
-    expect(p.server.last('appphonelogin').headers?.qvappwayunionid).toBe('')
     await flushPromises()
-    expect(p.server.calls('editinfo')).toHaveLength(0)
-    expect(p.storage.get('wx_login_info')).toEqual(record)
+    expect(p.server.last('editinfo').fieldMap).toEqual({
+      usertoken: 'tok-new',
+      u_nickname: '微信用户',
+      u_pic: 'https://wx/y.png',
+    })
+    expect(p.storage.get('wx_login_info')).toBe('')
+    expect(p.ui.toastTexts()).toEqual([])
   })
 
   it('the page’s own WeChat sign-in without an account turns it into binding mode, keeping the form', async () => {

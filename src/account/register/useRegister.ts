@@ -78,10 +78,14 @@ export function useRegister() {
     return typed === storedUserId() ? '' : typed
   }
 
-  /** Copies the WeChat name and picture into the new profile, then forgets the WeChat record. */
+  /**
+   * Copies the WeChat name and picture into the new profile, then forgets the WeChat record.
+   * Any record this phone's WeChat sign-in left counts, also one of an earlier attempt that
+   * was given up: it is the same person's WeChat profile.
+   */
   async function handOverProfile(usertoken: string) {
     const record = readWeixinRecord(appStorage.get(storageKeys.wx_login_info))
-    if (!unionid.value || record?.unionid !== unionid.value) return
+    if (!record) return
     await editinfo(usertoken, record.nickname, record.headimgurl)
     appStorage.set(storageKeys.wx_login_info, '')
   }

@@ -72,6 +72,18 @@ describe('the SMS code button', () => {
       { status: 1, isnew: 0, phonetoken: 'x' },
       '该手机号已被注册',
     ],
+    [
+      'an answer that is neither new nor known, to register',
+      'unregistered',
+      { status: 1, isnew: 2, phonetoken: 'x' },
+      '该手机号已被注册',
+    ],
+    [
+      'no answer whether new, to register',
+      'unregistered',
+      { status: 1, phonetoken: 'x' },
+      '该手机号已被注册',
+    ],
     ['a new phone, to reset', 'registered', { status: 1, isnew: 1, phonetoken: 'x' }, '该手机号尚未注册'],
     ['a refusal', 'unregistered', { status: 0, msg: '请求过于频繁' }, '请求过于频繁'],
     ['a refusal without message', 'any', { status: 0, msg: '' }, '网络请求错误'],

@@ -9,9 +9,13 @@ export type PhoneWanted = 'any' | 'unregistered' | 'registered'
 export const COUNTDOWN_SECONDS = 60
 const CODE_TEXT = '获取验证码'
 
-const WRONG_PHONE: Record<Exclude<PhoneWanted, 'any'>, { isnew: number; text: string }> = {
-  unregistered: { isnew: 0, text: '该手机号已被注册' },
-  registered: { isnew: 1, text: '该手机号尚未注册' },
+// Only a phone the server calls new (`isnew` 1) may register: any other answer counts as taken.
+const WRONG_PHONE: Record<
+  Exclude<PhoneWanted, 'any'>,
+  { refused: (isnew: number) => boolean; text: string }
+> = {
+  unregistered: { refused: (isnew) => isnew !== 1, text: '该手机号已被注册' },
+  registered: { refused: (isnew) => isnew === 1, text: '该手机号尚未注册' },
 }
 
 /**
@@ -66,7 +70,7 @@ export function useSmsCode(options: { loginmodel: () => LoginModel; wanted: () =
     if (!token.ok) return fail(NETWORK_ERROR)
     if (token.reply.status !== 1) return fail(token.reply.msg)
     const wanted = options.wanted()
-    if (wanted !== 'any' && token.isnew === WRONG_PHONE[wanted].isnew) return fail(WRONG_PHONE[wanted].text)
+    if (wanted !== 'any' && WRONG_PHONE[wanted].refused(token.isnew)) return fail(WRONG_PHONE[wanted].text)
 
     const sent = await getcode(token.phonetoken, phone)
     if (!sent.ok) return fail(NETWORK_ERROR)
