@@ -94,7 +94,7 @@ describe('the reveal and its jingle', () => {
       (r: ReturnType<typeof useInviteReveal>) => (r.opendraw(), vi.advanceTimersByTime(50), r.close('win')),
     ],
     ['the give pop-up closed by its mask', (r: ReturnType<typeof useInviteReveal>) => r.close('give')],
-    ['the page hidden mid-way', (r: ReturnType<typeof useInviteReveal>) => (r.opendraw(), r.release())],
+    ['the page left mid-way', (r: ReturnType<typeof useInviteReveal>) => (r.opendraw(), r.release())],
   ])('on the invite box page loops from the give pop-up and stops when %s', (_name, end) => {
     const r = useInviteReveal({ jingle: true })
     r.setdraw(won)
@@ -195,6 +195,43 @@ describe('the invite pages', () => {
     expect(p.ui.toastTexts()).toContain('免费抽赏次数不足')
     expect(s.box.pagedata.value.user_invite_tount).toBe(0)
     expect(s.buttons.value[0]).toMatchObject({ showLeft: false, greyed: true })
+  })
+
+  /** A free draw on `page` whose placed order answers with these lines. */
+  async function drawWith(page: 'active' | 'invite', lines: Array<Record<string, unknown>>) {
+    serve(() => 2)
+    p.server.on('addmlsorder', () => ({ status: 2, ot_ordernum: 'ML1' }))
+    p.server.on('getorderitem', () => ({
+      status: 1,
+      count: 1,
+      data: [{ ot_ordernum: 'ML1', ot_orderlist: lines.map((l) => ({ o_ordernum: 'ML1', ...l })) }],
+    }))
+    const { s } = await open(page, { id: '1058' })
+    await s.checkout.showpay(1, 1)
+    await vi.advanceTimersByTimeAsync(0)
+    return s
+  }
+
+  it('a draw whose lines show nothing still opens the give pop-up; 立即抽赏 then ends without a win', async () => {
+    const s = await drawWith('active', [{ o_title: '烛龙', o_quantity: 0, o_showdata: { color: 0 } }])
+    expect(s.reveal.phase.value).toBe('give')
+    s.reveal.opendraw()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(s.reveal.phase.value).toBe('idle')
+  })
+
+  it('hiding the invite box page mid-reveal stops the jingle and keeps the pop-ups; leaving ends them', async () => {
+    const s = await drawWith('invite', [{ o_title: '烛龙', o_quantity: 1, o_showdata: { color: 0 } }])
+    expect([s.reveal.phase.value, p.sound.playing()]).toEqual(['give', 1])
+    s.hidden()
+    expect([s.reveal.phase.value, p.sound.playing()]).toEqual(['give', 0])
+    s.reveal.opendraw()
+    s.hidden()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(s.reveal.phase.value).toBe('win')
+    expect(s.reveal.showdrawlist.value[0].o_title).toBe('烛龙')
+    s.unloaded()
+    expect(s.reveal.phase.value).toBe('idle')
   })
 
   it('refuses draws the moment the window’s end countdown reaches zero', async () => {

@@ -62,7 +62,8 @@ export function useInvitePage(options: InvitePageOptions) {
   /** Every result loads the box again, so the count and the buttons never offer spent draws. */
   function drawResult(result: DrawResult) {
     void load()
-    if (result.kind === 'won' && result.won.length) reveal.setdraw(result.won)
+    // The give pop-up opens even for lines that show nothing: its 立即抽赏 then ends the reveal.
+    if (result.kind === 'won') reveal.setdraw(result.won)
   }
 
   const checkout = useDrawCheckout({
@@ -155,13 +156,15 @@ export function useInvitePage(options: InvitePageOptions) {
     return load(1)
   }
 
+  /** A user who switches apps mid-reveal finds the pop-ups still open on return; only the sound stops. */
   function hidden() {
     setplaybgyy(0)
-    reveal.release()
+    reveal.quiet()
   }
 
   function unloaded() {
     hidden()
+    reveal.release()
     checkout.dispose()
     box.dispose()
   }

@@ -1,7 +1,7 @@
 // The invite pages' reveal: the give pop-up, then the win pop-up with the first won prize.
 // On the invite box page a jingle loops from the give pop-up until the reveal ends, however
 // it ends (the win pop-up closed, the give pop-up closed without drawing, nothing won, the
-// page hidden or left).
+// page left). Hiding the page only quiets the jingle: the pop-ups wait for the user's return.
 //
 // phase: idle → give (setdraw) → opening (opendraw) → win (50 ms later, something won) → idle
 import { ref, shallowRef } from 'vue'
@@ -60,7 +60,7 @@ export function useInviteReveal(options: { jingle: boolean }) {
     if (phase.value === popup) end()
   }
 
-  return { phase, showdrawlist, setdraw, opendraw, close, release: end }
+  return { phase, showdrawlist, setdraw, opendraw, close, quiet: stopJingle, release: end }
 }
 
 export type InviteReveal = ReturnType<typeof useInviteReveal>
