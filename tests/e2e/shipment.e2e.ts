@@ -29,6 +29,8 @@ test('a shipment with freight due is paid from its detail, shipped, tracked and 
   const sheet = page.getByTestId('pay-sheet')
   await expect(sheet).toContainText(UNPAID)
   await expect(sheet.getByTestId('pay-row-1')).toBeVisible()
+  // The freight sheet lists its providers under no heading of their own.
+  await expect(sheet).not.toContainText('支付方式')
   await sheet.getByTestId('pay-row-2').click()
   await sheet.getByTestId('pay-confirm').click()
   await expect(page.getByText('支付成功')).toBeVisible()

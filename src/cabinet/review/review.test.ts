@@ -52,12 +52,25 @@ function fill(page: Awaited<ReturnType<typeof opened>>, texts = ['做工精致',
 
 describe('review records', () => {
   it('builds one entry per line and sends them with their keys in order', () => {
-    const entries = entriesFor(readReviewShipment(SHIPMENT).so_orderlist)
+    const entries = entriesFor(readReviewShipment(SHIPMENT).lineIds)
     entries[0].com_image = 'a/1.png|a/2.png'
     expect(commentdata(entries)).toBe(
       '[{"o_id":11,"o_skuid":111,"o_goodsid":211,"com_point":0,"com_image":"a/1.png|a/2.png","com_content":""},' +
         '{"o_id":12,"o_skuid":112,"o_goodsid":212,"com_point":0,"com_image":"","com_content":""}]',
     )
+  })
+
+  it('sends the line ids back as the server gave them: texts stay texts, anything else is empty', () => {
+    const shipment = readReviewShipment({
+      so_orderlist: [
+        { o_id: '0011', o_skuid: 111, o_goodsid: '211' },
+        { o_id: null, o_skuid: { id: 1 }, o_goodsid: Number.NaN },
+      ],
+    })
+    expect(JSON.parse(commentdata(entriesFor(shipment.lineIds)))).toEqual([
+      { o_id: '0011', o_skuid: 111, o_goodsid: '211', com_point: 0, com_image: '', com_content: '' },
+      { o_id: '', o_skuid: '', o_goodsid: '', com_point: 0, com_image: '', com_content: '' },
+    ])
   })
 
   it.each([
@@ -218,7 +231,11 @@ describe('submitting a review', () => {
     const page = await opened()
     fill(page)
     page.photosDone(1, ['u/b.png'])
+    p.ui.loadings.length = 0
     await page.show()
+    // Each show says "加载中" at once, then the shipment's load its own words until the reply.
+    expect(p.ui.loadings).toEqual(['加载中', '玩命加载中'])
+    expect(p.ui.loading).toBeNull()
     expect(page.entries.value.map((e) => [e.com_point, e.com_content, e.com_image])).toEqual([
       [5, '做工精致', ''],
       [5, '很可爱', 'u/b.png'],

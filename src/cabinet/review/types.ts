@@ -2,11 +2,14 @@ import { readOrderLine, type OrderLine } from '@/orders'
 import { toList, toNumber, toRecord, toText } from '@/shell/api/read'
 import { flaggedAddress } from '@/shell/upload'
 
+/** A line's id as the server gave it: a number or a text, sent back unchanged. */
+export type ServerId = number | string
+
 /** The review of one shipment line, in line order. */
 export interface ReviewEntry {
-  o_id: number
-  o_skuid: number
-  o_goodsid: number
+  o_id: ServerId
+  o_skuid: ServerId
+  o_goodsid: ServerId
   /** Stars 1 to 5; 0 = not rated. */
   com_point: number
   /** Photo keys joined by "|"; '' = none. */
@@ -14,11 +17,23 @@ export interface ReviewEntry {
   com_content: string
 }
 
-/** What the review page reads of a shipment. */
+type LineIds = Pick<ReviewEntry, 'o_id' | 'o_skuid' | 'o_goodsid'>
+
+/** What the review page reads of a shipment: its lines to show, and their ids to send back. */
 export interface ReviewShipment {
   so_num: string
   so_isgot: number
   so_orderlist: OrderLine[]
+  lineIds: LineIds[]
+}
+
+// Anything but a number or a text (a missing id, an object) goes back as an empty text.
+const serverId = (value: unknown): ServerId =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : ''
+
+function readLineIds(value: unknown): LineIds {
+  const r = toRecord(value)
+  return { o_id: serverId(r.o_id), o_skuid: serverId(r.o_skuid), o_goodsid: serverId(r.o_goodsid) }
 }
 
 export function readReviewShipment(value: unknown): ReviewShipment {
@@ -27,18 +42,12 @@ export function readReviewShipment(value: unknown): ReviewShipment {
     so_num: toText(r.so_num),
     so_isgot: toNumber(r.so_isgot),
     so_orderlist: toList(r.so_orderlist, readOrderLine),
+    lineIds: toList(r.so_orderlist, readLineIds),
   }
 }
 
-export const entriesFor = (lines: OrderLine[]): ReviewEntry[] =>
-  lines.map((line) => ({
-    o_id: line.o_id,
-    o_skuid: line.o_skuid,
-    o_goodsid: line.o_goodsid,
-    com_point: 0,
-    com_image: '',
-    com_content: '',
-  }))
+export const entriesFor = (lines: LineIds[]): ReviewEntry[] =>
+  lines.map((ids) => ({ ...ids, com_point: 0, com_image: '', com_content: '' }))
 
 /** `commentdata`: the entries as JSON, each with its keys in the documented order. */
 export const commentdata = (entries: ReviewEntry[]) =>

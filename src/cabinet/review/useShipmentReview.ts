@@ -75,8 +75,8 @@ export function useShipmentReview() {
     if (reply.status !== 1 || !first) return msg(reply.msg || NETWORK_ERROR)
     const loaded = readReviewShipment(first)
     // Entries are built once; later loads keep everything the user has entered.
-    if (!shipment.value || entries.value.length !== loaded.so_orderlist.length)
-      entries.value = entriesFor(loaded.so_orderlist)
+    if (!shipment.value || entries.value.length !== loaded.lineIds.length)
+      entries.value = entriesFor(loaded.lineIds)
     shipment.value = loaded
   }
 
@@ -85,6 +85,8 @@ export function useShipmentReview() {
   }
 
   function show() {
+    // "加载中" at once; the shipment's own load then says "玩命加载中" until its reply.
+    feedback.showLoading('加载中')
     askToken()
     return loadShipment()
   }
