@@ -6,11 +6,14 @@ import {
   isOpenForPayment,
   lineAmountText,
   lineTitle,
+  listOrderPayRows,
   orderAmountText,
+  plainPrice,
   statusText,
   voucherAction,
 } from './rules'
 import { readLineDisplay, readOrder, readOrderLine } from './types'
+import { readShipmentOrder } from './shipment/types'
 
 const order = (fields: Record<string, unknown>) => readOrder(fields)
 
@@ -140,5 +143,30 @@ describe('a line display record', () => {
     ['nothing', undefined, { image: '', zimu: '', color: null }],
   ])('read from %s', (_name, value, expected) => {
     expect(readLineDisplay(value)).toMatchObject(expected)
+  })
+})
+
+describe('the order list’s amounts', () => {
+  it.each([
+    // sent ot_money, ot_cut, ot_freight, points: 原价, 优惠, 运费
+    ['12.50', '', '8', 0, '¥12.50', '-¥0.00', '+¥8'],
+    [1234.5, 3, 0, 0, '¥1234.5', '-¥3', '+¥0'],
+    [' 99 ', '1.5', '', 1200, '¥99+1,200积分', '-¥1.5', '+¥0'],
+    ['abc', null, undefined, 0, '¥0', '-¥0.00', '+¥0'],
+  ])(
+    'the pay sheet shows %j, %j, %j as sent',
+    (ot_money, ot_cut, ot_freight, points, money, cut, freight) => {
+      const o = readOrder({ ot_ordernum: 'ML1', ot_money, ot_cut, ot_freight, ot_useintegral: points })
+      expect(listOrderPayRows(o).map((row) => row.value)).toEqual(['ML1', money, cut, freight])
+    },
+  )
+
+  it.each([
+    [1234.5, '¥1234.50'],
+    ['12', '¥12.00'],
+    [0.125, '¥0.13'],
+    ['', '¥0.00'],
+  ])('a shipment card reads %j as %s', (amount, text) => {
+    expect(plainPrice(readShipmentOrder({ so_money: amount }).so_money)).toBe(text)
   })
 })

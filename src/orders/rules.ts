@@ -1,5 +1,5 @@
 // How every screen turns an order into its status, price texts and voucher actions.
-import { numSwitch, priceSwitch } from '@/shell/helpers'
+import { fortprice, numSwitch, priceSwitch } from '@/shell/helpers'
 import { settings } from '@/shell/config/settings'
 import { OT_MARKET, OT_VOUCHER_ORDER } from './kinds'
 import type { LineDisplay, Order, OrderLine } from './types'
@@ -101,6 +101,23 @@ export interface InfoRow {
   label: string
   value: string
 }
+
+/**
+ * The rows of the order list's pay sheet: the amounts as the server wrote them (no discount
+ * written reads "0.00"), points added to the price.
+ */
+export function listOrderPayRows(order: Pick<Order, 'ot_ordernum' | 'ot_useintegral' | 'sent'>): InfoRow[] {
+  const points = order.ot_useintegral > 0 ? `+${numSwitch(order.ot_useintegral)}积分` : ''
+  return [
+    { label: '订单', value: order.ot_ordernum },
+    { label: '原价', value: `¥${order.sent.ot_money || '0'}${points}` },
+    { label: '优惠', value: `-¥${order.sent.ot_cut || '0.00'}` },
+    { label: '运费', value: `+¥${order.sent.ot_freight || '0'}` },
+  ]
+}
+
+/** An amount with two decimals and no thousands separators ("¥1234.50"). */
+export const plainPrice = (amount: number) => `¥${fortprice(amount).toFixed(2)}`
 
 /** The rows of an order's pay sheet: "¥" amounts whatever the kind, points added to the price. */
 export function orderPayRows(

@@ -43,6 +43,8 @@ export interface RedPacketVoucher {
 
 export interface Order {
   ot_ordernum: string
+  /** The amounts as the server wrote them ('' when missing), for the list's pay sheet. */
+  sent: { ot_money: string; ot_cut: string; ot_freight: string }
   ot_type: number
   ot_adminstatus: number
   ot_paystaus: number
@@ -115,11 +117,22 @@ export function readOrderCouponRow(value: unknown): OrderCouponRow {
   return { desc: toText(r.desc), money: toNumber(r.money) }
 }
 
+/** An amount as it came: a number or a numeric text, trimmed; anything else is missing. */
+function sentAmount(value: unknown): string {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : toText(value).trim()
+  return text !== '' && Number.isFinite(Number(text)) ? text : ''
+}
+
 export function readOrder(value: unknown): Order {
   const r = toRecord(value)
   const voucher = toRecord(r.hmid_data)
   return {
     ot_ordernum: toText(r.ot_ordernum),
+    sent: {
+      ot_money: sentAmount(r.ot_money),
+      ot_cut: sentAmount(r.ot_cut),
+      ot_freight: sentAmount(r.ot_freight),
+    },
     ot_type: toNumber(r.ot_type),
     ot_adminstatus: toNumber(r.ot_adminstatus),
     ot_paystaus: toNumber(r.ot_paystaus),

@@ -116,3 +116,49 @@ test('a link to the 活动 tab hands its box and inviter to the tab; a link nami
   await expect(topPage(page).getByTestId('invite-pool')).toHaveCount(0)
   expect(await page.evaluate(() => localStorage.getItem('lanqi:ml_invite_user'))).toBeNull()
 })
+
+/** A finger drag from one point to another, in small steps, as a phone reports it. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (x: number, y: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) })
+  for (let i = 1; i <= 8; i++) {
+    const x = from.x + ((to.x - from.x) * i) / 8
+    const y = from.y + ((to.y - from.y) * i) / 8
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('all prizes on the invite box page stand one grade above the other: a tab or an upward drag turns to the next', async ({
+  page,
+}) => {
+  await openApp(page, `/pagesE/index/index?id=${INVITE_BOX}`)
+  await topPage(page).getByRole('button', { name: '查看全部商品' }).click()
+  const sheet = page.getByTestId('all-prizes')
+  await expect(sheet.getByRole('heading', { name: '预览所有赏品' })).toBeVisible()
+  const tabs = sheet.getByRole('tab')
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
+  const pages = sheet.locator('.van-swipe-item')
+  const top = async (n: number) => (await pages.nth(n).boundingBox())!.y
+
+  // The second grade's page stands below the first, not beside it.
+  const firstTop = await top(0)
+  expect(await top(1)).toBeGreaterThan(firstTop)
+  expect((await pages.nth(1).boundingBox())!.x).toBeCloseTo((await pages.nth(0).boundingBox())!.x, 0)
+  await tabs.nth(1).click()
+  await expect.poll(() => top(1)).toBeCloseTo(firstTop, 0)
+  await page.screenshot({ path: 'test-results/invite-all-prizes.png' })
+
+  // Dragged up past the end of its list, the page turns to the next grade and its tab follows.
+  const list = pages.nth(1).locator('.all__list')
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  const box = (await list.boundingBox())!
+  await drag(
+    page,
+    { x: box.x + box.width / 2, y: box.y + box.height - 40 },
+    { x: box.x + box.width / 2, y: box.y + 40 },
+  )
+  await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true')
+})

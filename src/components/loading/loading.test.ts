@@ -14,6 +14,7 @@ describe('loading', () => {
     [2, ORDERS, '没有更多信息~', false],
     ['1', undefined, '正在加载...', true],
     [2, undefined, '没有更多了~', false],
+    [11, ORDERS, '', false],
   ])('state %j with the texts %j reads "%s" (spinner %s)', (loadMoreStatus, text, label, spinner) => {
     const w = mount(Loading, { props: { loadMoreStatus, text, shuaxin_ing: 0 } })
     expect(w.find('.app-loading__text').text()).toBe(label)

@@ -15,7 +15,7 @@ import {
   type OrderTabDef,
   type ShipmentTabDef,
 } from './tabs'
-import { useOrderList } from './useOrderList'
+import { BEFORE_FIRST_LOAD, useOrderList } from './useOrderList'
 
 const order = (fields: Record<string, unknown> = {}) =>
   readOrder({ ot_ordernum: 'ML1', ot_type: 0, ot_paystaus: 1, ot_adminstatus: 1, ot_cansend: 1, ...fields })
@@ -248,9 +248,12 @@ describe('the first load and the tabs', () => {
 
   it('a refused or failed page keeps the rows and the loaded mark; the tab can ask again', async () => {
     const list = await shownList()
-    for (const [reply, text] of [
-      [{ status: 0, msg: '系统繁忙' }, '系统繁忙'],
-      [transportFailure, '网络错误'],
+    for (const [reply, texts] of [
+      // A page answered with status 0 says nothing; other refusals speak the common words.
+      [{ status: 0, msg: '系统繁忙' }, []],
+      [{ status: 3, msg: '系统繁忙' }, ['网络请求错误']],
+      [{ ok: true, statusCode: 502, data: '<h1>Bad Gateway</h1>' }, ['网络请求错误']],
+      [transportFailure, ['网络错误']],
     ] as const) {
       p.ui.toasts.length = 0
       p.server.on('getorderlist', () => reply)
@@ -258,8 +261,44 @@ describe('the first load and the tabs', () => {
       expect(numbers(list, 0)).toEqual(['ML1', 'ML2'])
       expect(list.tabs[0].list.answered.value).toBe(true)
       expect(list.tabs[0].list.status.value).toBe(0)
-      expect(p.ui.toastTexts()).toEqual([text])
+      expect(p.ui.toastTexts()).toEqual(texts)
     }
+  })
+
+  it('a refresh is not sent while a page of the same tab is on its way', async () => {
+    const list = await shownList()
+    let answer: (reply: unknown) => void = () => undefined
+    p.server.on('getorderlist', () => new Promise((resolve) => (answer = resolve)))
+    const first = list.load(list.tabs[0], 'refresh')
+    await list.load(list.tabs[0], 'refresh')
+    expect(p.server.calls('getorderlist')).toHaveLength(2)
+    answer({ status: 1, data: [orderRow(5)], count: 1 })
+    await first
+    expect(numbers(list, 0)).toEqual(['ML5'])
+  })
+
+  it('a tab that holds its count of rows is all shown, though the count would allow a next page', async () => {
+    const list = await shownList()
+    // A server that sends more rows than asked for: 25 of 25 on the first page.
+    p.server.on('getorderlist', () => ({ status: 1, data: range(1, 25).map((n) => orderRow(n)), count: 25 }))
+    await list.load(list.tabs[0], 'refresh')
+    expect(list.tabs[0].list.status.value).toBe(2)
+    await list.load(list.tabs[0], 'add')
+    expect(p.server.calls('getorderlist').map((r) => r.fieldMap.page)).toEqual(['1', '1'])
+  })
+
+  it('a tab never asked for shows the footer with nothing to say; then the state of its pages', async () => {
+    const list = await shownList()
+    expect(list.footerState(list.tabs[2])).toBe(BEFORE_FIRST_LOAD)
+    expect(list.footerState(list.tabs[0])).toBe(2)
+    let answer: (reply: unknown) => void = () => undefined
+    p.server.on('getsendorderlist', () => new Promise((resolve) => (answer = resolve)))
+    list.switchTab(2, 'tap')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(list.footerState(list.tabs[2])).toBe(1)
+    answer({ status: 1, data: [shipRow(1)], count: 1 })
+    await vi.runAllTimersAsync()
+    expect(list.footerState(list.tabs[2])).toBe(2)
   })
 
   it('a tab whose first page failed loads when it is entered again', async () => {

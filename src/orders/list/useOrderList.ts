@@ -24,6 +24,8 @@ export const PAGE_LIMIT = 20
 /** A tab scrolled at least this far (px) is not reloaded when it is entered again. */
 export const KEEP_SCROLL = 300
 const SWITCH_DELAY = 100
+/** The footer's state for a tab never loaded. */
+export const BEFORE_FIRST_LOAD = 11
 const VOUCHER_DELAY = 400
 
 interface TabState<D, T> {
@@ -85,6 +87,10 @@ export function useOrderList(options: OrderListOptions) {
         const held = (list.page.value === 1 ? 0 : list.list.value.length) + rows.length
         return { rows, count: 'count' in reply.raw ? reply.count : held }
       },
+      // A page answered with status 0 leaves the tab as it was without a word; any other says why.
+      onRefused: (reply) => {
+        if (reply.status !== 0) showNetworkError()
+      },
       onFailure: () => showNetworkError('网络错误'),
     })
     return { def, list, scrollTop: 0 }
@@ -102,8 +108,24 @@ export function useOrderList(options: OrderListOptions) {
     }
   })
 
-  function load(tab: ListTab, mode: LoadMode): Promise<void> {
-    return mode === 'refresh' ? tab.list.reload() : tab.list.loadMore()
+  /**
+   * One page of a tab: a refresh waits for no one but is not sent while a page of the tab is
+   * on its way. A tab that holds `count` rows or more is all shown, whatever page it is on.
+   */
+  async function load(tab: ListTab, mode: LoadMode): Promise<void> {
+    const list = tab.list
+    if (list.status.value === 1) return
+    await (mode === 'refresh' ? list.reload() : list.loadMore())
+    const landed = list.answered.value && !list.failed.value
+    if (landed && list.status.value === 0 && list.list.value.length >= list.count.value) list.status.value = 2
+  }
+
+  /** The footer's state: 11 (nothing to say yet) while the tab's first page was never asked for. */
+  function footerState(tab: ListTab): number {
+    const list = tab.list
+    return list.answered.value || list.failed.value || list.status.value !== 0
+      ? list.status.value
+      : BEFORE_FIRST_LOAD
   }
 
   // ---- tabs ---------------------------------------------------------------------------
@@ -248,6 +270,7 @@ export function useOrderList(options: OrderListOptions) {
     open,
     shown,
     load,
+    footerState,
     switchTab,
     refreshRow,
     orderActions,
