@@ -64,4 +64,31 @@ describe('the product screen', () => {
     expect(presale.get('button[disabled]').text()).toBe('暂未开售')
     expect(presale.find('[data-testid="sale-countdown"]').exists()).toBe(true)
   })
+
+  it.each([
+    ['shown again', 'show'],
+    ['pulled down', 'pullDownRefresh'],
+  ] as const)(
+    'a product taken off sale after it was shown, %s: one dialog, no buy button, then back',
+    async (_n, hook) => {
+      const wrapper = await mountProduct({})
+      const page = p.stack.top.value!
+      expect(wrapper.find('[data-testid="buy-button"]').exists()).toBe(true)
+
+      p.server.on('getgoodsitem', () => ({ status: 1, data: [] }))
+      page.hooks[hook].forEach((fn) => fn())
+      page.hooks[hook].forEach((fn) => fn())
+      await flushPromises()
+      expect(p.ui.modals).toEqual([
+        expect.objectContaining({ content: '这套可能已经下架了', showCancel: false }),
+      ])
+      expect(wrapper.find('[data-testid="buy-button"]').exists()).toBe(false)
+      expect(p.stack.top.value?.path).toBe('pages/index/index')
+      // What stays on screen sells nothing: the variant row opens no picker.
+      const asked = p.server.requests.length
+      await wrapper.get('[data-testid="variant-row"]').trigger('click')
+      await flushPromises()
+      expect(p.server.requests).toHaveLength(asked)
+    },
+  )
 })

@@ -63,10 +63,7 @@ export function useProductPage(options: ProductPageOptions) {
         const result = await getgoodsitem({ id: goods_id.value, skuid: skus_id.value })
         if (!result.ok) return msg(NETWORK_ERROR)
         const item = productOf(result)
-        if (!item) {
-          if (!goodsdata.value.id) await askGone()
-          return
-        }
+        if (!item) return await gone()
         const other = item.have_stock_skuid
         if (!swapped && item.kucun <= 0 && other && other !== skus_id.value) {
           skus_id.value = other
@@ -82,6 +79,20 @@ export function useProductPage(options: ProductPageOptions) {
       if (pulling) page.stopPullDownRefresh()
       pulling = false
     }
+  }
+
+  /**
+   * The product is not (or no longer) on the market, also after it was shown: no buying from
+   * what is left on screen, one dialog, then back.
+   */
+  const taken = ref(false)
+  let asking = false
+  async function gone() {
+    taken.value = true
+    if (asking) return
+    asking = true
+    await askGone()
+    asking = false
   }
 
   function show(item: GoodsItem) {
@@ -118,6 +129,7 @@ export function useProductPage(options: ProductPageOptions) {
 
   /** The buy button and the variant row. */
   function buy() {
+    if (taken.value) return
     if (!storedToken()) return void nav.push(LOGIN_PAGE).catch(() => undefined)
     if (isendt.value) return
     ordertype.value = 1
@@ -168,6 +180,7 @@ export function useProductPage(options: ProductPageOptions) {
     ordertype,
     hotlist,
     shareurl,
+    taken,
     canShare,
     loaded,
     shown,
