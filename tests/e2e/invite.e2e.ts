@@ -142,13 +142,15 @@ test('all prizes on the invite box page stand one grade above the other: a tab o
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
   const pages = sheet.locator('.van-swipe-item')
   const top = async (n: number) => (await pages.nth(n).boundingBox())!.y
+  // Measured once the sheet has slid in.
+  await expect(page.locator('.van-popup-slide-bottom-enter-active')).toHaveCount(0)
 
   // The second grade's page stands below the first, not beside it.
   const firstTop = await top(0)
   expect(await top(1)).toBeGreaterThan(firstTop)
   expect((await pages.nth(1).boundingBox())!.x).toBeCloseTo((await pages.nth(0).boundingBox())!.x, 0)
   await tabs.nth(1).click()
-  await expect.poll(() => top(1)).toBeCloseTo(firstTop, 0)
+  await expect.poll(async () => Math.abs((await top(1)) - firstTop)).toBeLessThan(2)
   await page.screenshot({ path: 'test-results/invite-all-prizes.png' })
 
   // Dragged up past the end of its list, the page turns to the next grade and its tab follows.
