@@ -48,6 +48,11 @@ test('a received shipment is reviewed with stars, a text and two photos, then it
 
   await review.getByTestId('review-submit').click()
   await expect(page.getByText('评论成功')).toBeVisible()
+  // The success mark is the app's own picture, drawn without an icon font.
+  const mark = page.locator('.app-toast img.van-icon__image')
+  await expect(mark).toHaveAttribute('src', '/static/images/toast/success.svg')
+  await expect.poll(() => mark.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await page.screenshot({ path: 'test-results/toast-success.png' })
   await expectTopPath(page, 'pagesA/user/usersendorderdetail')
   await expect(page.getByText(RECEIVED).first()).toBeVisible()
 
@@ -83,5 +88,10 @@ test('a banned word and a flagged photo are refused; without them the review is 
   await expect(thumbs).toHaveCount(1)
   await review.getByTestId('review-submit').click()
   await expect(page.getByText('评论成功')).toBeVisible()
+  // The success mark is the app's own picture, drawn without an icon font.
+  const mark = page.locator('.app-toast img.van-icon__image')
+  await expect(mark).toHaveAttribute('src', '/static/images/toast/success.svg')
+  await expect.poll(() => mark.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await page.screenshot({ path: 'test-results/toast-success.png' })
   await expectTopPath(page, 'pagesA/user/usersendorderdetail')
 })

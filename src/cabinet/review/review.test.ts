@@ -136,6 +136,7 @@ describe('submitting a review', () => {
       com_content: '做工精致',
     })
     expect(p.ui.toastTexts()).toEqual(['评论成功'])
+    expect(p.ui.toasts[0].icon).toBe('success')
     expect(p.storage.dump().updateorder).toBe('SO1')
     // No other request carries the relay address.
     expect(p.server.requests.filter((r) => r.headers?.zzurl).every((r) => r.act === 'zhongzhuan')).toBe(true)

@@ -150,7 +150,7 @@ export function useShipmentReview() {
       msg(result.reply.msg || NETWORK_ERROR)
       return false
     }
-    msg('评论成功')
+    msg('评论成功', 1500, false, 'success')
     markOrderChanged(num.value)
     setTimeout(() => {
       if (closed) return

@@ -156,6 +156,7 @@ describe('the poster', () => {
     await s.tap('保存到相册')
     expect(p.phone.state.saved).toEqual(['data:image/png;base64,poster1'])
     expect(p.ui.toastTexts()).toEqual(['保存成功'])
+    expect(p.ui.toasts[0].icon).toBe('success')
     await vi.advanceTimersByTimeAsync(300)
     expect(s.state('poster-preview')).toBe('closed')
     expect(s.state('share-sheet')).toBe('closed')

@@ -7,6 +7,7 @@ import 'vant/es/loading/index.css'
 import 'vant/es/toast/index.css'
 import type { Feedback } from './types'
 import { delayedLoading } from './delayedLoading'
+import { toastIcon } from './toastIcons'
 
 /** Toasts stand above every pop-up: Vant raises each pop-up it opens above the last one. */
 const TOAST_Z_INDEX = 100000
@@ -31,8 +32,9 @@ export function webFeedback(): Feedback {
         message: text,
         duration: options.duration ?? 1500,
         forbidClick: options.mask ?? false,
-        // Success and failure read from the text; the spinner is the one icon drawn without the font.
+        // The spinner is drawn without the font; success and failure show our own pictures.
         type: options.icon === 'loading' ? 'loading' : 'text',
+        icon: toastIcon(options.icon),
         className: 'app-toast',
         zIndex: TOAST_Z_INDEX,
       })
