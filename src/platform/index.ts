@@ -17,11 +17,12 @@ export type { MiniProgramLaunch, MiniProgramAnswer } from './miniprogram'
 export { imagePicker } from './imagepicker'
 export type { PickedImage, PickOptions, PickAnswer } from './imagepicker'
 export { messaging } from './messaging'
-export type { MessagingAnswer, MessagingFailure, ShareScene } from './messaging'
+export type { MessagingAnswer, MessagingFailure, SharedPage, ShareScene } from './messaging'
 export { oneKey } from './onekey'
 export type { AuthScreenConfig, AuthScreenEvent, OneKeyLogin } from './onekey'
 export { nav, NavigationRefused } from './stack'
 export type { Query } from './stack'
+export type { ShareFrom } from './stack/types'
 export {
   onLoad,
   onShow,

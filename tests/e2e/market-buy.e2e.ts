@@ -107,3 +107,18 @@ test('a payment left unfinished lands in the order list with the order lock rele
   })
   expect(again.status).toBe(1)
 })
+
+test('sharing a product to a friend counts the share with the store and closes the sheet', async ({
+  page,
+}) => {
+  const session = await signedIn(page)
+  await openApp(page, '/pages/index/shop', session)
+  await topPage(page).getByTestId('goods-grid').getByTestId('yfsitem').first().click()
+  await expectTopPath(page, 'pagesB/index/good')
+  const counted = page.waitForRequest((request) => request.url().includes('act=addshare'))
+  await topPage(page).getByRole('button', { name: '分享' }).click()
+  const sheet = page.getByTestId('share-sheet').filter({ visible: true })
+  await sheet.getByRole('button', { name: '微信好友' }).click()
+  await counted
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0)
+})

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { fakePlatform } from '@/test/platform'
+import { PAGE_KEY } from '@/platform/stack/lifecycle'
+import type { ShareFrom } from '@/platform'
 import SharePoster from './SharePoster.vue'
 import { shareLink, shareTextOf } from './shareText'
 import type { SharePosterRef } from './index'
@@ -116,6 +118,66 @@ describe('sharing to the messaging app', () => {
     await s.opened()
     await s.tap('朋友圈')
     expect(p.ui.toastTexts()).toEqual(['复制失败'])
+  })
+})
+
+describe('the first button raises the page’s share request', () => {
+  const CARD = {
+    title: '快帮我助力，抢超值红包！',
+    path: '/pagesD/index/shareenvlop?hmid=4&hmlid=9',
+    imageUrl: 'v.png',
+  }
+
+  /** The sheet on a page whose share request answers `answer`. */
+  async function onPage(answer: unknown) {
+    await p.stack.restart('/pagesD/index/index?id=3')
+    const page = p.stack.top.value!
+    const asked: ShareFrom[] = []
+    page.hooks.shareAppMessage.push((from) => (asked.push(from), answer))
+    const wrapper = mount(SharePoster, {
+      props: { item: BOX, shareurl: PATH, code: 5 },
+      global: { provide: { [PAGE_KEY as symbol]: page } },
+    })
+    ;(wrapper.vm as unknown as SharePosterRef).showshare()
+    await vi.advanceTimersByTimeAsync(20)
+    const tap = async (text: string) => {
+      await wrapper
+        .findAll('button')
+        .find((b) => b.text() === text)!
+        .trigger('click')
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    return { asked, tap }
+  }
+
+  it('shares the page’s own card through the messaging app, naming the button and its code', async () => {
+    p.chat.state.available = true
+    const { asked, tap } = await onPage(CARD)
+    await tap('微信好友')
+    expect(asked).toEqual([{ from: 'button', id: 1, code: 5 }])
+    expect(p.chat.state.pageShares).toEqual([CARD])
+    expect(p.chat.state.shares).toEqual([])
+  })
+
+  it('without the messaging app puts the share text of the page’s path on the clipboard', async () => {
+    const { tap } = await onPage(CARD)
+    await tap('微信好友')
+    expect(p.phone.state.clipboard).toBe(shareTextOf(CARD.path))
+  })
+
+  it.each([
+    ['answers nothing', undefined],
+    ['answers no path', { imageUrl: 'share.png' }],
+  ])('a page that %s gets the sheet’s share text; 朋友圈 never asks the page', async (_n, answer) => {
+    p.chat.state.available = true
+    const { asked, tap } = await onPage(answer)
+    await tap('微信好友')
+    await tap('朋友圈')
+    expect(asked).toHaveLength(1)
+    expect(p.chat.state.shares).toEqual([
+      { text: TEXT, scene: 'session' },
+      { text: TEXT, scene: 'timeline' },
+    ])
   })
 })
 

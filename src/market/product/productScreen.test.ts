@@ -91,4 +91,27 @@ describe('the product screen', () => {
       expect(p.server.requests).toHaveLength(asked)
     },
   )
+
+  it('the share sheet’s first button counts the share and shares the product’s card, closing the sheet', async () => {
+    const wrapper = await mountProduct({ shareimg: 'goods/2003-share.png' })
+    p.storage.set('usertoken', 'tok')
+    p.storage.set('userid', '100001')
+    p.chat.state.available = true
+    p.server.on('addshare', () => ({ status: 1 }))
+    const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
+    await button('分享').trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await button('微信好友').trigger('click')
+    await flushPromises()
+    expect(p.server.calls('addshare')).toHaveLength(1)
+    expect(p.chat.state.pageShares).toEqual([
+      {
+        title: '机甲少年 积分加购款',
+        path: '/pagesB/index/good?id=2003&skuid=1&check_userid=100001',
+        imageUrl: 'goods/2003-share.png',
+      },
+    ])
+    await new Promise((resolve) => setTimeout(resolve, 320))
+    expect(wrapper.find('[data-testid="share-sheet"]').exists()).toBe(false)
+  })
 })

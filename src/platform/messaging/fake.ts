@@ -1,4 +1,4 @@
-import type { Messaging, MessagingAnswer, MessagingFailure, ShareScene } from './types'
+import type { Messaging, MessagingAnswer, MessagingFailure, SharedPage, ShareScene } from './types'
 
 /** A scripted messaging app for tests: records what was asked, answers from `state`. */
 export function fakeMessaging(initial: { available?: boolean } = {}) {
@@ -9,6 +9,7 @@ export function fakeMessaging(initial: { available?: boolean } = {}) {
     code: 'wx-code-1',
     chats: [] as Array<{ corpId: string; url: string }>,
     shares: [] as Array<{ text: string; scene: ShareScene }>,
+    pageShares: [] as SharedPage[],
     codeRequests: 0,
   }
   function answer<T>(value: T): MessagingAnswer<T> {
@@ -26,6 +27,10 @@ export function fakeMessaging(initial: { available?: boolean } = {}) {
     },
     async shareText(text, scene) {
       state.shares.push({ text, scene })
+      return answer(true as const)
+    },
+    async sharePage(page) {
+      state.pageShares.push(page)
       return answer(true as const)
     },
     async loginCode() {
@@ -50,6 +55,9 @@ export function standinMessaging(openBrowser: (url: string) => Promise<void>): M
       return { ok: true, value: true }
     },
     async shareText() {
+      return { ok: true, value: true }
+    },
+    async sharePage() {
       return { ok: true, value: true }
     },
     async loginCode() {

@@ -13,6 +13,9 @@ export function webMessaging(): Messaging {
     async shareText() {
       return unavailable
     },
+    async sharePage() {
+      return unavailable
+    },
     async loginCode() {
       return unavailable
     },

@@ -1,6 +1,7 @@
 import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import { messaging, type MessagingAnswer, type SharedPage } from '../messaging'
 import { activeStack } from './index'
-import type { PageHooks, PageInstance, Query } from './types'
+import type { PageHooks, PageInstance, Query, ShareFrom } from './types'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
@@ -24,13 +25,30 @@ export const onUnload = hook('unload') as (fn: () => void) => void
 export const onPullDownRefresh = hook('pullDownRefresh') as (fn: () => void) => void
 export const onReachBottom = hook('reachBottom') as (fn: () => void) => void
 export const onPageScroll = hook('pageScroll') as (fn: (event: { scrollTop: number }) => void) => void
-export const onShareAppMessage = hook('shareAppMessage') as (fn: (from: { from: string }) => unknown) => void
+export const onShareAppMessage = hook('shareAppMessage') as (fn: (from: ShareFrom) => unknown) => void
+
+/** A page's answer to the share request, when it names a page to share. */
+function sharedPageOf(answer: unknown): SharedPage | null {
+  if (!answer || typeof answer !== 'object') return null
+  const { title, path, imageUrl } = answer as Record<string, unknown>
+  if (typeof path !== 'string' || !path) return null
+  return {
+    title: typeof title === 'string' ? title : '',
+    path,
+    imageUrl: typeof imageUrl === 'string' ? imageUrl : '',
+  }
+}
 export const onBackPress = hook('backPress') as (fn: () => boolean) => void
 
 /** Page operations, bound in setup so they work from later callbacks too. */
 export function usePage() {
   const page = usePageInstance()
   const target = () => page ?? activeStack().top.value
+  const shareRequest = (from: string | ShareFrom = 'menu') => {
+    const p = target()
+    const asked = typeof from === 'string' ? { from } : from
+    return p ? p.hooks.shareAppMessage.map((fn) => fn(asked)).pop() : undefined
+  }
   return {
     instance: page,
     stopPullDownRefresh: () => {
@@ -43,9 +61,14 @@ export function usePage() {
     },
     pageScrollTo: (top: number) => target()?.scrollTo.value?.(top),
     /** Ask the page what it shares (the framework's share request). */
-    shareRequest: (from = 'menu') => {
-      const p = target()
-      return p ? p.hooks.shareAppMessage.map((fn) => fn({ from })).pop() : undefined
+    shareRequest,
+    /**
+     * A share button's tap: the page is asked what it shares and its answer goes to the
+     * messaging app. Null when the page answers with no page to share.
+     */
+    sharePage: async (from: ShareFrom): Promise<{ page: SharedPage; shared: MessagingAnswer } | null> => {
+      const page = sharedPageOf(shareRequest(from))
+      return page ? { page, shared: await messaging.sharePage(page) } : null
     },
   }
 }

@@ -25,6 +25,13 @@ export interface TabConfig {
   selectedIcon: string
 }
 
+/** Where the framework's share request came from: the menu, or a share button with its id and code. */
+export interface ShareFrom {
+  from: string
+  id?: number
+  code?: number
+}
+
 export interface PageHooks {
   load: Array<(query: Query) => void>
   show: Array<() => void>
@@ -33,7 +40,7 @@ export interface PageHooks {
   pullDownRefresh: Array<() => void>
   reachBottom: Array<() => void>
   pageScroll: Array<(event: { scrollTop: number }) => void>
-  shareAppMessage: Array<(from: { from: string }) => unknown>
+  shareAppMessage: Array<(from: ShareFrom) => unknown>
   /** The phone's back key: a hook answering true keeps the page (it closed something of its own). */
   backPress: Array<() => boolean>
 }
