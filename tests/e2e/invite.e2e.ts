@@ -29,6 +29,15 @@ test('the demo shopper draws a free draw on 活动 through the give and win pop-
   await expect(page.getByTestId('digaddress')).toBeHidden()
   await expect(tab.getByTestId('invite-block')).toContainText('邀请3位用户注册且任意消费，可获得1次免费抽赏')
   await expect(tab.getByTestId('free-left')).toHaveText('剩余3次')
+  // Behind the front card its second face, the picture alone, peeks out below it.
+  const front = tab.locator('.swiper-slide-active')
+  const faceBox = (await front.locator('.card__face').boundingBox())!
+  const backBox = (await front.getByTestId('card-back').boundingBox())!
+  expect(backBox.y + backBox.height).toBeGreaterThan(faceBox.y + faceBox.height)
+  await expect(front.getByTestId('card-back').locator('img')).toHaveAttribute(
+    'src',
+    (await front.locator('.card__pic').getAttribute('src'))!,
+  )
   await page.screenshot({ path: 'test-results/active-tab.png' })
 
   await tab.getByTestId('invite-draw').filter({ hasText: '免费抽一发' }).click()
