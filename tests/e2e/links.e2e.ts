@@ -29,14 +29,19 @@ test('an ad-slot link without a slot code shows the empty state and asks for not
   expect(asked).toEqual([])
 })
 
-test('the share landing pages and the empty go page open from their links', async ({ page }) => {
+test('the share landing pages open from their links', async ({ page }) => {
   await openApp(page, '/pagesD/index/share')
   await expect(topPage(page).getByTestId('share-landing')).toContainText('打开澜栖APP')
   await page.screenshot({ path: 'test-results/share.png' })
   await openApp(page, '/pagesD/index/share2')
   await expect(topPage(page).getByTestId('share2-landing')).toContainText('立即下载APP')
   await page.screenshot({ path: 'test-results/share2.png' })
+})
+
+test('a go link that holds nothing to open lands on the home tab, not an empty page', async ({ page }) => {
   await openApp(page, '/pages/index/go')
-  await expectTopPath(page, 'pages/index/go')
-  await expect(topPage(page).getByTestId('go-page')).toBeAttached()
+  await expectTopPath(page, 'pages/index/index')
+  await expect(topPage(page).getByTestId('box-list')).toBeVisible()
+  await expect(page.getByText('正在识别')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/go-home.png' })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakePlatform } from '@/test/platform'
 import { transportFailure } from '@/platform/http/fake'
@@ -6,6 +7,7 @@ import { PAGE_KEY } from '@/platform/stack/lifecycle'
 import AdSlotPage from './AdSlotPage.vue'
 import SharePage from './SharePage.vue'
 import Share2Page from './Share2Page.vue'
+import GoPage from './GoPage.vue'
 import { readSlotCode, useAdSlotPage } from './useAdSlotPage'
 
 let p: ReturnType<typeof fakePlatform>
@@ -103,7 +105,20 @@ describe('share landing pages', () => {
   })
 })
 
-async function mountPage(component: typeof AdSlotPage, path: string, query: Record<string, string>) {
+describe('go page', () => {
+  it.each([
+    ['opened by a link at start', []],
+    ['pushed over a box page', ['/pagesD/index/index?id=1027']],
+  ])('holds nothing to open, so %s it hands the user to the home tab', async (_, below) => {
+    p = fakePlatform()
+    for (const url of below) await (p.stack.top.value ? p.stack.push(url) : p.stack.restart(url))
+    await mountPage(GoPage, '/pages/index/go', {})
+    expect(p.stack.top.value?.path).toBe('pages/index/index')
+    expect(p.stack.stack.map((page) => page.path)).toEqual(['pages/index/index'])
+  })
+})
+
+async function mountPage(component: Component, path: string, query: Record<string, string>) {
   const url = `${path}?${new URLSearchParams(query)}`
   await (p.stack.top.value ? p.stack.push(url) : p.stack.restart(url))
   const page = p.stack.top.value!
