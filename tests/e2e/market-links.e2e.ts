@@ -33,3 +33,20 @@ test('the coin-priced goods page shows its item; one that is gone leads home', a
   await dialog.getByRole('button').click()
   await expectTopPath(page, 'pages/index/index')
 })
+
+test('a product link without a variant opens the buy sheet on the default variant, priced', async ({
+  page,
+}) => {
+  const session = await signedIn(page)
+  await openApp(page, '/pagesB/index/good?id=2001', session)
+  const good = topPage(page)
+  await expect(good.getByTestId('good-price')).toContainText('80澜栖石')
+  await good.getByTestId('buy-button').click()
+  const picker = page.getByTestId('skupopup')
+  await expect(picker.getByTestId('sku-price')).toHaveText('80澜栖石')
+  await expect(picker.locator('[aria-pressed="true"]')).toHaveCount(2)
+  await page.screenshot({ path: 'test-results/market-link-default-variant.png' })
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expectTopPath(page, 'pagesB/index/order')
+  await expect(page).toHaveURL(/skuid=50001/)
+})

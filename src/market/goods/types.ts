@@ -122,6 +122,9 @@ export interface GoodsItem {
   option_sku: SkuOption[]
 }
 
+/** The variant a link without one opens: the first the server lists, '' when it lists none. */
+export const defaultVariant = (item: GoodsItem): string => item.option_sku[0]?.sku_id ?? ''
+
 function readChoice(value: unknown): SkuChoice {
   const r = toRecord(value)
   return {

@@ -9,7 +9,7 @@ import { linkId } from '@/shell/helpers'
 import { appStorage, storageKeys, storedUserId } from '@/shell/session'
 import { getgoodsitem } from '../goods/api'
 import { askGone, productOf } from '../goods/productReply'
-import { emptyGoodsItem, type GoodsItem } from '../goods/types'
+import { defaultVariant, emptyGoodsItem, type GoodsItem } from '../goods/types'
 import { prepareContent } from '../productParts/content'
 import { useFeaturedGoods } from '../productParts/featured'
 import { answersShare } from '../productParts/share'
@@ -54,6 +54,8 @@ export function useIntegralGood(options: IntegralGoodOptions = {}) {
         if (first) feedback.hideLoading()
         return await askGone()
       }
+      // A link without a variant opens the picker on the product's default one.
+      if (!skuid.value) skuid.value = defaultVariant(item)
       goodsdata.value = item
       details.value = item.content
     } finally {

@@ -21,17 +21,18 @@ async function openProduct(
   reply: (req: RecordedRequest) => unknown,
   storage: Record<string, unknown> = {},
   below = true,
+  link: Record<string, string> = { id: '2001', skuid: '50001' },
 ) {
   p = fakePlatform({ storage })
   p.server.on('getgoodsitem', reply)
   p.server.on('getgoods', () => ({ status: 1, data: [] }))
   p.server.on('addshare', () => ({ status: 1 }))
   if (below) await p.stack.restart('/pages/index/shop')
-  const url = '/pagesB/index/good?id=2001&skuid=50001'
+  const url = `/pagesB/index/good?${new URLSearchParams(link)}`
   await (below ? p.stack.push(url) : p.stack.restart(url))
   const opened = { picker: 0, share: 0 }
   const page = useProductPage({ openPicker: () => opened.picker++, openShare: () => opened.share++ })
-  page.loaded({ id: '2001', skuid: '50001' })
+  page.loaded(link)
   page.shown()
   await flushPromises()
   return { page, opened }
@@ -51,6 +52,25 @@ describe('the product load', () => {
     page.shown()
     expect(page.shareurl.value).toBe('/pagesB/index/good?id=2001&skuid=50002')
   })
+
+  it.each([
+    // link's skuid, variants the server lists, variant shown
+    ['', [50002, 50001], '50002'],
+    [' ', [50002], '50002'],
+    ['', [], ''],
+    ['50001', [50001, 50002], '50001'],
+  ])(
+    'a link with skuid %j opens on the default variant the server lists first',
+    async (skuid, skus, shown) => {
+      const option_sku = skus.map((sku_id) => ({ sku_id, minprice: 39, stock: 5 }))
+      const { page } = await openProduct(() => ({ status: 1, data: [{ ...ITEM, option_sku }] }), {}, true, {
+        id: '2001',
+        skuid,
+      })
+      expect(asked()).toEqual([skuid.trim()])
+      expect(page.skus_id.value).toBe(shown)
+    },
+  )
 
   it('two sold-out variants naming each other are followed once, not for ever', async () => {
     const { page } = await openProduct((req) => ({

@@ -8,7 +8,7 @@ import { linkId } from '@/shell/helpers'
 import { appStorage, LOGIN_PAGE, storageKeys, storedToken, storedUserId } from '@/shell/session'
 import { getgoodsitem } from '../goods/api'
 import { goodsOnSale } from '../goods/saleStart'
-import { emptyGoodsItem, type GoodsItem } from '../goods/types'
+import { defaultVariant, emptyGoodsItem, type GoodsItem } from '../goods/types'
 import { prepareContent } from '../productParts/content'
 import { useFeaturedGoods } from '../productParts/featured'
 import { answersShare } from '../productParts/share'
@@ -96,6 +96,8 @@ export function useProductPage(options: ProductPageOptions) {
   }
 
   function show(item: GoodsItem) {
+    // A link without a variant shows, and the picker opens on, the product's default one.
+    if (!skus_id.value) skus_id.value = defaultVariant(item)
     goodsdata.value = item
     page.setNavigationBarTitle(item.title)
     details.value = item.content
