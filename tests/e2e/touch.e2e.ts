@@ -128,6 +128,17 @@ const screens: Array<{
     controls: { 'a tag chip': (s) => s.getByTestId('tag-chips').getByRole('button').first() },
   },
   {
+    name: 'the search bar',
+    open: async (page) => {
+      await openApp(page, '/pages/index/search')
+      await expect(topPage(page).getByTestId('search-keyword')).toBeVisible()
+    },
+    controls: {
+      'the kind picker': (s) => s.getByTestId('search-kind'),
+      搜索: (s) => s.getByRole('button', { name: '搜索', exact: true }),
+    },
+  },
+  {
     name: 'the sign-in page',
     open: async (page) => {
       await openApp(page, '/pagesA/index/login')
