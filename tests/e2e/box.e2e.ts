@@ -4,6 +4,7 @@ import {
   expect,
   expectTopPath,
   holdReplies,
+  nameLines,
   openApp,
   resetServer,
   signedIn,
@@ -389,4 +390,11 @@ test('nothing moves when the box arrives: the machine, the bar under it, the poo
     expect(Math.abs(loaded.top - waiting[i].top), after).toBeLessThanOrEqual(1)
     expect(Math.abs(loaded.height - waiting[i].height), after).toBeLessThanOrEqual(1)
   }
+})
+
+test('prize names in the pool take two lines before they are cut', async ({ page }) => {
+  await openBox(page, '1063')
+  const names = await nameLines(topPage(page).getByTestId('prize-pool').locator('.tile__title'))
+  expect(names.cut).toEqual([])
+  expect(names.twoLines).toBeGreaterThan(0)
 })

@@ -1,5 +1,15 @@
 import { type Page } from '@playwright/test'
-import { expect, expectTopPath, openApp, resetServer, serverAct, signedIn, test, topPage } from './support'
+import {
+  expect,
+  expectTopPath,
+  nameLines,
+  openApp,
+  resetServer,
+  serverAct,
+  signedIn,
+  test,
+  topPage,
+} from './support'
 
 const INVITE_BOX = 1058
 const DEMO = '100001'
@@ -172,4 +182,15 @@ test('all prizes on the invite box page stand one grade above the other: a tab o
     { x: box.x + box.width / 2, y: box.y + 40 },
   )
   await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true')
+})
+
+test('prize names on 活动 take two lines before they are cut', async ({ page }) => {
+  await openApp(page, '/pages/index/active', await signedIn(page))
+  const pool = topPage(page).getByTestId('invite-pool')
+  await expect(pool.getByTestId('pool-prize').first()).toBeVisible()
+  const names = await nameLines(pool.locator('.tile__title'))
+  expect(names.cut).toEqual([])
+  expect(names.twoLines).toBeGreaterThan(0)
+  await pool.getByTestId('pool-prize').nth(3).scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/active-pool-names.png' })
 })

@@ -1,4 +1,11 @@
-import { test as base, expect, type BrowserContext, type Page, type Route } from '@playwright/test'
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Route,
+} from '@playwright/test'
 
 export { expect }
 
@@ -175,4 +182,28 @@ export async function holdReplies(page: Page, acts: RegExp) {
 export async function storedSession(page: Page) {
   const usertoken = await page.evaluate(() => JSON.parse(localStorage.getItem('lanqi:usertoken') ?? '""'))
   return serverAct(page, 'appapi.php', 'checklogin', { usertoken })
+}
+
+/**
+ * How the names in these elements are laid out: how many take two lines, and which are cut
+ * although they would fit in two (text hidden below the box).
+ */
+export async function nameLines(names: Locator) {
+  const laid = await names.evaluateAll((els) =>
+    els.map((el) => {
+      const lineHeight = parseFloat(getComputedStyle(el).lineHeight)
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const shown = Math.min(range.getBoundingClientRect().height, el.clientHeight)
+      return {
+        text: el.textContent ?? '',
+        lines: Math.round(shown / lineHeight),
+        cut: el.scrollHeight > el.clientHeight + 1,
+      }
+    }),
+  )
+  return {
+    twoLines: laid.filter((name) => name.lines === 2).length,
+    cut: laid.filter((name) => name.cut).map((name) => name.text),
+  }
 }
