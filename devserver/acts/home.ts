@@ -1,3 +1,4 @@
+import { standinAddress } from '../lib/chatPage'
 import { boxesOf, type SeedBox } from '../lib/boxes'
 import { ok, toInt } from '../lib/reply'
 import { ossAddress } from '../lib/oss'
@@ -81,7 +82,13 @@ export const acts: ActTable = {
     getadf: ({ fields, origin, store }) => {
       const slots = store.seed<Record<string, AdSlotEntry[]>>('adslots', {})
       const entries = slots[fields.code ?? ''] ?? []
-      return ok(entries.map((entry) => ({ ...entry, image: ossAddress(origin, entry.image) })))
+      return ok(
+        entries.map((entry) => ({
+          ...entry,
+          image: ossAddress(origin, entry.image),
+          f_url: standinAddress(origin, entry.f_url),
+        })),
+      )
     },
   },
 }

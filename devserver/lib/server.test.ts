@@ -23,6 +23,18 @@ const call = (act: string, fields: Record<string, string>, method: 'GET' | 'POST
 }
 
 describe('stand-in server', () => {
+  it('serves the demo chat page, and the 客服中心 shortcut leads to it on this server', async () => {
+    const page = await fetch(`${base}/kf/`)
+    expect(page.status).toBe(200)
+    expect(page.headers.get('content-type')).toContain('text/html')
+    expect(page.headers.get('content-security-policy')).toContain("default-src 'none'")
+    expect(await page.text()).toContain('澜栖潮玩 在线客服')
+    const shortcuts = (await call('getadf', { code: '001014' })) as {
+      data: Array<{ title: string; f_url: string }>
+    }
+    expect(shortcuts.data.find((s) => s.title === '客服中心')?.f_url).toBe(`${base}/kf/`)
+  })
+
   it('answers the CORS pre-flight', async () => {
     const res = await fetch(`${base}/zvtapi/appapi.php?act=checklogin`, { method: 'OPTIONS' })
     expect(res.status).toBe(204)

@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { SCRIPTS } from '../../src/shell/api/scripts'
+import { CHAT_HEADERS, CHAT_PAGE, CHAT_PATH } from './chatPage'
 import { takeFailure } from './knobs'
 import { receiveUpload, uploadedObject, uploadPolicy } from './objectStore'
 import { beijingTime } from './reply'
@@ -160,6 +161,9 @@ export async function createDevServer(options: DevServerOptions = {}) {
         '<!doctype html><meta charset="utf-8"><title>澜栖潮玩</title><p>请在澜栖潮玩 APP 中打开</p>',
         'text/html; charset=utf-8',
       )
+
+    if (url.pathname === CHAT_PATH || url.pathname === CHAT_PATH.slice(0, -1))
+      return send(res, 200, CHAT_PAGE, 'text/html; charset=utf-8', CHAT_HEADERS)
 
     if (options.testControls && url.pathname.startsWith('/__devserver/')) {
       const body = await readBody(req)

@@ -33,7 +33,8 @@ export function buildAdSlots(boxes) {
     ['/pages/index/active', 2],
     [boxLink('小怪兽派对 盲盒系列'), 0],
     ['/pagesA/user/userHelpDetail?n_id=157', 0],
-    ['https://kf.lanqiplay.example/chat', 102],
+    // "~/" names the stand-in's own pages: its demo chat.
+    ['~/kf/', 102],
     ['/pages/index/activity?code=001025', 0],
     ['/pages/index/search', 0],
     ['/pages/index/search?typeindex=1', 0],

@@ -297,6 +297,9 @@ function checkAdSlots(slots, boxes, articles, check, picture) {
       picture(e.image, where)
       check(typeof e.f_type === 'number' && typeof e.title === 'string', `${where}: fields`)
       if (e.f_url === '' || e.f_url.startsWith('http')) return
+      // The stand-in's own pages ("~/"): only its demo chat is one.
+      if (e.f_url.startsWith('~/'))
+        return check(e.f_url === '~/kf/', `${where}: ${e.f_url} is no stand-in page`)
       const [path, query = ''] = e.f_url.slice(1).split('?')
       check(e.f_url.startsWith('/') && PAGES.has(path), `${where}: ${e.f_url} is no registered page`)
       const params = new URLSearchParams(query)

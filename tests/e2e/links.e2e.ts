@@ -1,4 +1,4 @@
-import { expect, expectTopPath, openApp, resetServer, test, topPage } from './support'
+import { API, expect, expectTopPath, openApp, resetServer, signedIn, test, topPage } from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page))
 
@@ -44,4 +44,34 @@ test('a go link that holds nothing to open lands on the home tab, not an empty p
   await expect(topPage(page).getByTestId('box-list')).toBeVisible()
   await expect(page.getByText('正在识别')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/go-home.png' })
+})
+
+test('联系客服 and 客服中心 open the demo chat, which answers a message as text', async ({
+  page,
+  context,
+}) => {
+  const chatFrom = async (tap: () => Promise<void>) => {
+    const opened = context.waitForEvent('page')
+    await tap()
+    const chat = await opened
+    await chat.waitForLoadState()
+    expect(chat.url()).toBe(`${API}/kf/`)
+    await expect(chat.getByRole('heading', { name: '澜栖潮玩 在线客服' })).toBeVisible()
+    return chat
+  }
+
+  await openApp(page)
+  const fromShortcut = await chatFrom(() =>
+    topPage(page).getByTestId('home-shortcuts').getByRole('button', { name: '客服中心' }).click(),
+  )
+  await fromShortcut.close()
+
+  await openApp(page, '/pages/user/user', await signedIn(page))
+  const chat = await chatFrom(() => topPage(page).getByRole('button', { name: '联系客服' }).click())
+  await chat.setViewportSize({ width: 390, height: 844 })
+  await chat.getByRole('textbox', { name: '输入消息' }).fill('<b>订单</b> 什么时候发货')
+  await chat.getByRole('button', { name: '发送' }).click()
+  await expect(chat.getByTestId('chat-mine')).toHaveText('<b>订单</b> 什么时候发货')
+  await expect(chat.getByTestId('chat-reply').last()).toContainText('这是演示客服')
+  await chat.screenshot({ path: 'test-results/demo-chat.png' })
 })

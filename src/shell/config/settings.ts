@@ -60,8 +60,8 @@ export const settings = {
   agreementHost: trimSlash(env.VITE_AGREEMENT_URL || `${apiUrl}/m`),
   /** Corporation identifier of the customer-service chat. */
   customerServiceCorpId: env.VITE_CS_CORP_ID || 'ww-lanqi-demo',
-  /** The customer-service chat the me tab opens. */
-  customerServiceUrl: env.VITE_CS_URL || 'https://work.weixin.qq.com/kfid/kfc-lanqi-demo',
+  /** The customer-service chat the me tab opens; by default the stand-in's demo chat. */
+  customerServiceUrl: env.VITE_CS_URL || `${apiUrl}/kf/`,
   /** The market's exchange strip background when its ad slot has none. */
   shopCouponBg: '/static/images/shop/coupon_bg.svg',
   /** The picture behind the me tab's top bar and user block. */
