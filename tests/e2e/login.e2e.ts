@@ -1,4 +1,4 @@
-import { expect, expectTopPath, openApp, resetServer, test, topPage } from './support'
+import { expect, expectTopPath, openApp, resetServer, signInOnLoginPage, test, topPage } from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page))
 
@@ -56,4 +56,23 @@ test('WeChat sign-in with the stand-in phone’s messaging app signs the demo ac
   await screen.getByRole('button', { name: '微信登录' }).click()
   await expectTopPath(page, 'pages/index/index')
   expect(await page.evaluate(() => localStorage.getItem('lanqi:userid'))).toBe('"100001"')
+})
+
+test('back from the sign-in page unsigned, a page says what it holds and signs in from there', async ({
+  page,
+}) => {
+  await openApp(page, '/pagesA/user/userbox')
+  await expectTopPath(page, 'pagesA/index/login')
+  await page.goBack()
+  await expectTopPath(page, 'pagesA/user/userbox')
+  const cabinet = topPage(page)
+  await expect(cabinet.getByTestId('signed-out')).toContainText('登录后查看盒柜里的奖品')
+  await expect(cabinet.getByTestId('cabinet')).toBeHidden()
+  await page.screenshot({ path: 'test-results/signed-out-cabinet.png' })
+
+  await cabinet.getByRole('button', { name: '去登录' }).click()
+  await signInOnLoginPage(page)
+  await expectTopPath(page, 'pagesA/user/userbox')
+  await expect(cabinet.getByTestId('signed-out')).toHaveCount(0)
+  await expect(cabinet.getByTestId('cabinet')).toContainText('盒柜暂无信息~')
 })
