@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_OSS_URL?: string
   readonly VITE_TESTPAY_STATUS?: string
   readonly VITE_FAKE_SERVICES?: string
+  readonly VITE_PAY_SHEET?: string
   readonly VITE_CS_CORP_ID?: string
   readonly VITE_CS_URL?: string
   readonly VITE_ICP_NUMBER?: string

@@ -243,7 +243,13 @@ describe('ship requests', () => {
       { usertoken: token, num: reply.data.num, openid: '', paytype: 2 },
       'GET',
     )
-    expect(pay).toMatchObject({ status: 1, mihua: 0, so_num: reply.data.num, data: { provider: 'alipay' } })
+    // What a payment sheet shows: payee, amount and order.
+    expect(pay).toMatchObject({
+      status: 1,
+      mihua: 0,
+      so_num: reply.data.num,
+      data: { provider: 'alipay', payee: '澜栖潮玩', ordernum: reply.data.num, amount: expect.any(Number) },
+    })
     expect(
       await call('yfs.php', 'sendorderpay', { usertoken: otherToken, num: reply.data.num, paytype: 1 }),
     ).toMatchObject({ status: 0 })

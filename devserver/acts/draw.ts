@@ -10,6 +10,7 @@ import {
   onCancel,
   onSettle,
   openPayment,
+  paymentParams,
   paymentsOf,
   type PendingPayment,
 } from '../lib/payments'
@@ -396,11 +397,7 @@ export const acts: ActTable = {
         mihua: 0,
         ot_ordernum: ordernum,
         ls_token: ordernum,
-        data: {
-          provider: paytype === 2 ? 'alipay' : 'wxpay',
-          orderInfo: `standin-${ordernum}`,
-          amount: total,
-        },
+        data: paymentParams(paytype, ordernum, total),
       }
     },
   },

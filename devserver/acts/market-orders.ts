@@ -11,6 +11,7 @@ import {
   onCancel,
   onSettle,
   openPayment,
+  paymentParams,
   paymentsOf,
   type PendingPayment,
 } from '../lib/payments'
@@ -337,11 +338,7 @@ export const acts: ActTable = {
           amount: terms.total,
         })
       stored.order.ot_paytype = paytype
-      const provider = paytype === 2 ? 'alipay' : 'wxpay'
-      return ok(
-        { provider, orderInfo: `standin-${provider}-${ordernum}`, amount: terms.total },
-        { mihua: 0, ordernum, ls_token: ordernum },
-      )
+      return ok(paymentParams(paytype, ordernum, terms.total), { mihua: 0, ordernum, ls_token: ordernum })
     },
   },
 }

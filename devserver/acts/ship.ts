@@ -1,6 +1,6 @@
 import { cabinetOf, type HeldLine } from '../lib/cabinet'
 import { heldLock, releaseLock, takeLock } from '../lib/locks'
-import { newOrderNumber, onCancel, onSettle, openPayment, paymentsOf } from '../lib/payments'
+import { newOrderNumber, onCancel, onSettle, openPayment, paymentParams, paymentsOf } from '../lib/payments'
 import { beijingTime, needLogin, ok, refuse, toInt } from '../lib/reply'
 import type { Store } from '../lib/store'
 import type { ActContext, ActTable } from '../lib/types'
@@ -143,11 +143,11 @@ function sendorderpay({ store, user, fields }: ActContext) {
       amount: shipment.so_money,
     })
   shipment.so_paytype = paytype
-  const provider = paytype === 2 ? 'alipay' : 'wxpay'
-  return ok(
-    { provider, orderInfo: `standin-${provider}-${shipment.so_num}`, amount: shipment.so_money },
-    { mihua: 0, so_num: shipment.so_num, ls_token: shipment.so_num },
-  )
+  return ok(paymentParams(paytype, shipment.so_num, shipment.so_money), {
+    mihua: 0,
+    so_num: shipment.so_num,
+    ls_token: shipment.so_num,
+  })
 }
 
 onSettle('shipment', (store, payment) => {

@@ -57,6 +57,18 @@ export function cancelPayment(store: Store, ordernum: string): PendingPayment | 
   return payment
 }
 
+/** Who the stand-in's payments are paid to, as a payment sheet names the payee. */
+export const PAYEE = '澜栖潮玩'
+
+/**
+ * The payment parameters an order call hands the phone's payment service: the provider, the
+ * payee, the yuan to pay and the order, which is all a payment sheet shows.
+ */
+export function paymentParams(paytype: number, ordernum: string, amount: number) {
+  const provider = paytype === 2 ? 'alipay' : 'wxpay'
+  return { provider, orderInfo: `standin-${provider}-${ordernum}`, payee: PAYEE, ordernum, amount }
+}
+
 /** A new order number: date, time and a counter, as the store prints them. */
 export function newOrderNumber(store: Store, prefix = ''): string {
   const counter = store.slice('ordernum', () => ({ next: 1000 }))

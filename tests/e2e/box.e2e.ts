@@ -398,3 +398,35 @@ test('prize names in the pool take two lines before they are cut', async ({ page
   expect(names.cut).toEqual([])
   expect(names.twoLines).toBeGreaterThan(0)
 })
+
+test('with the demo payment sheet asked for, a draw shows payee, amount and order; 取消 leaves it unpaid', async ({
+  page,
+}) => {
+  await openBox(page, ON_SALE, { ...(await session(page)), standin_paysheet: 1 })
+  const box = topPage(page)
+  const drawOne = async () => {
+    await box.getByTestId('draw-button').filter({ hasText: '一发入魂' }).click()
+    const confirm = page.getByTestId('pay-sheet').getByTestId('pay-confirm')
+    // What the checkout asks, coupon taken off, is what the payment sheet charges.
+    const total = Number((await confirm.textContent())!.match(/¥([\d.]+)/)![1]).toFixed(2)
+    await confirm.click()
+    const paySheet = page.locator('.van-dialog').filter({ hasText: '收款方' })
+    await expect(paySheet).toContainText('收款方：澜栖潮玩')
+    await expect(paySheet).toContainText(`支付金额：¥${total}`)
+    await expect(paySheet).toContainText(/订单号：ML\d{10,}/)
+    return paySheet
+  }
+
+  const first = await drawOne()
+  await page.screenshot({ path: 'test-results/box-demo-pay-sheet.png' })
+  await first.getByRole('button', { name: '取消' }).click()
+  await expect(first).toBeHidden()
+  await expect(page.getByTestId('wish-popup')).toBeHidden()
+
+  // The unpaid order let its lock go: the next draw can be paid.
+  const second = await drawOne()
+  await second.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.getByTestId('wish-popup')).toBeVisible()
+  await page.getByRole('button', { name: '立即抽赏' }).click()
+  await expect(page.getByTestId('won-prize')).toHaveCount(1)
+})

@@ -37,6 +37,8 @@ export const storageKeys = {
   boxload: 'boxload',
   hsxieyichecked: 'hsxieyichecked',
   updateorder: 'updateorder',
+  // the stand-in setup only: 1 shows its payment sheet instead of the instant test payment
+  standin_paysheet: 'standin_paysheet',
 } as const
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys]
