@@ -1,5 +1,4 @@
 import { getCurrentInstance, inject, type InjectionKey } from 'vue'
-import { messaging, type MessagingAnswer, type SharedPage } from '../messaging'
 import { activeStack } from './index'
 import type { PageHooks, PageInstance, Query, ShareFrom } from './types'
 
@@ -26,18 +25,6 @@ export const onPullDownRefresh = hook('pullDownRefresh') as (fn: () => void) => 
 export const onReachBottom = hook('reachBottom') as (fn: () => void) => void
 export const onPageScroll = hook('pageScroll') as (fn: (event: { scrollTop: number }) => void) => void
 export const onShareAppMessage = hook('shareAppMessage') as (fn: (from: ShareFrom) => unknown) => void
-
-/** A page's answer to the share request, when it names a page to share. */
-function sharedPageOf(answer: unknown): SharedPage | null {
-  if (!answer || typeof answer !== 'object') return null
-  const { title, path, imageUrl } = answer as Record<string, unknown>
-  if (typeof path !== 'string' || !path) return null
-  return {
-    title: typeof title === 'string' ? title : '',
-    path,
-    imageUrl: typeof imageUrl === 'string' ? imageUrl : '',
-  }
-}
 export const onBackPress = hook('backPress') as (fn: () => boolean) => void
 
 /** Page operations, bound in setup so they work from later callbacks too. */
@@ -62,14 +49,6 @@ export function usePage() {
     pageScrollTo: (top: number) => target()?.scrollTo.value?.(top),
     /** Ask the page what it shares (the framework's share request). */
     shareRequest,
-    /**
-     * A share button's tap: the page is asked what it shares and its answer goes to the
-     * messaging app. Null when the page answers with no page to share.
-     */
-    sharePage: async (from: ShareFrom): Promise<{ page: SharedPage; shared: MessagingAnswer } | null> => {
-      const page = sharedPageOf(shareRequest(from))
-      return page ? { page, shared: await messaging.sharePage(page) } : null
-    },
   }
 }
 
