@@ -55,14 +55,16 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      // Beside the test build, a production build (every test switch off) under /prod/.
+      // The test build calls its own origin, whose server forwards the stand-in's paths to it.
+      // Beside it, a production build (every test switch off) under /prod/ calls the stand-in
+      // at its own origin, as a store with the server on another host does.
       command: [
         'node_modules/.bin/vite build --mode e2e --outDir dist-e2e --emptyOutDir --logLevel warn',
-        'node_modules/.bin/vite build --mode production --base /prod/ --outDir dist-e2e/prod --emptyOutDir --logLevel warn',
+        `VITE_API_URL=http://127.0.0.1:${apiPort} node_modules/.bin/vite build --mode production --base /prod/ --outDir dist-e2e/prod --emptyOutDir --logLevel warn`,
         `node_modules/.bin/vite preview --mode e2e --outDir dist-e2e --port ${appPort} --strictPort`,
       ].join(' && '),
       // The build's own variables win over .env.e2e: the app calls this run's server.
-      env: { VITE_API_URL: `http://127.0.0.1:${apiPort}` },
+      env: { VITE_API_URL: `http://127.0.0.1:${appPort}`, API_PROXY_TARGET: `http://127.0.0.1:${apiPort}` },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 120_000,

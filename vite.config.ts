@@ -56,6 +56,16 @@ function preloadFirstScreen(): Plugin {
   }
 }
 
+// The store server's own paths. When API_PROXY_TARGET names a server (npm start and the browser
+// tests name the stand-in), the app's dev and preview servers forward these paths to it: the
+// app then calls its own origin, as a store that serves the app beside its server does, and no
+// call waits for a CORS pre-flight.
+const SERVER_PATHS = ['/zvtapi/', '/alyoss/', '/oss/', '^/m/?(\\?.*)?$']
+const serverTarget = process.env.API_PROXY_TARGET
+const proxy = serverTarget
+  ? Object.fromEntries(SERVER_PATHS.map((path) => [path, { target: serverTarget }]))
+  : undefined
+
 const config: ViteUserConfig = {
   base: '/',
   plugins: [
@@ -66,8 +76,8 @@ const config: ViteUserConfig = {
     preloadFirstScreen(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+  server: { host: '127.0.0.1', port: 5173, proxy },
+  preview: { host: '127.0.0.1', port: 4173, proxy },
   build: { target: 'es2020', chunkSizeWarningLimit: 400, manifest: true },
   test: {
     environment: 'happy-dom',

@@ -1,5 +1,5 @@
 import { type Page, type Route } from '@playwright/test'
-import { API, expect, openApp, resetServer, signedIn, test, topPage } from './support'
+import { expect, openApp, resetServer, SERVER, signedIn, test, topPage } from './support'
 
 // Unlucky networks and impatient fingers: every order button sends once per burst, every
 // failure shows as one and leaves the next tap working.
@@ -9,7 +9,7 @@ function countAct(page: Page, act: string) {
   const seen: string[] = []
   page.on(
     'request',
-    (req) => req.url().startsWith(API) && req.url().includes(`act=${act}`) && seen.push(req.url()),
+    (req) => req.url().startsWith(SERVER) && req.url().includes(`act=${act}`) && seen.push(req.url()),
   )
   return () => seen.length
 }
@@ -179,7 +179,7 @@ const FAULTS: Array<[string, (route: Route) => Promise<void>]> = [
 
 /** Answers the next calls of `act` with the fault until the returned function lifts it. */
 async function inject(page: Page, act: string, fault: (route: Route) => Promise<void>) {
-  const matches = (url: URL) => url.href.startsWith(API) && url.searchParams.get('act') === act
+  const matches = (url: URL) => url.href.startsWith(SERVER) && url.searchParams.get('act') === act
   await page.route(matches, fault)
   return () => page.unroute(matches, fault)
 }

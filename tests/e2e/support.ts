@@ -9,8 +9,11 @@ import {
 
 export { expect }
 
+/** The stand-in itself, for the tests' own controls and calls. */
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '8790'}`
-export const WEB_URL = `${API}/m/`
+/** Where the app calls the server: its own origin, which forwards to the stand-in. */
+export const SERVER = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? '4174'}`
+export const WEB_URL = `${SERVER}/m/`
 
 /**
  * `E2E_TODAY=2028-02-29` moves the whole browser suite to that day: the stand-in starts on it
@@ -94,14 +97,17 @@ export async function toBackgroundAndBack(page: Page) {
   }
 }
 
-/** One call of the stand-in server, as a test sets up what a user did elsewhere. */
+/**
+ * One call of the stand-in server, as a test sets up what a user did elsewhere: through the
+ * app's origin, as the app calls, so the pictures it answers are addressed as the app's are.
+ */
 export async function serverAct(
   page: Page,
   script: string,
   act: string,
   form: Record<string, string | number>,
 ) {
-  const reply = await page.request.post(`${API}/zvtapi/${script}?act=${act}`, { form })
+  const reply = await page.request.post(`${SERVER}/zvtapi/${script}?act=${act}`, { form })
   return (await reply.json()) as Record<string, unknown> & { status: number; msg: string; data: unknown }
 }
 
@@ -170,7 +176,7 @@ export async function winOnBox(page: Page, session: Session, boxId = 1063) {
 export async function holdReplies(page: Page, acts: RegExp) {
   const held: Route[] = []
   let holding = true
-  const matches = (url: URL) => url.href.startsWith(API) && acts.test(url.searchParams.get('act') ?? '')
+  const matches = (url: URL) => url.href.startsWith(SERVER) && acts.test(url.searchParams.get('act') ?? '')
   await page.route(matches, (route) => (holding ? void held.push(route) : route.continue()))
   return async () => {
     holding = false
