@@ -26,7 +26,7 @@ const BOX = String(option('box', 1069))
 const apiPort = process.env.BENCH_API_PORT ?? '8823'
 const appPort = process.env.BENCH_APP_PORT ?? '4223'
 const executablePath = requireChromium()
-const { api } = await stageApp({ apiPort, appPort, outDir: 'node_modules/.tmp/bench-draw-dist' })
+const { api, server } = await stageApp({ apiPort, appPort, outDir: 'node_modules/.tmp/bench-draw-dist' })
 
 // Marks the confirm tap, the reveal opening and the result pop-up showing.
 const observe = () => {
@@ -89,9 +89,9 @@ async function measure(cpu) {
       await page.getByRole('button', { name: '立即抽赏' }).click()
       await page.waitForFunction(() => window.__drawMarks.result !== undefined, null, { timeout: 30_000 })
       const marks = await page.evaluate(() => window.__drawMarks)
-      const server = await page.evaluate(waitedOnServer, [api, marks.confirm, marks.wish])
+      const atServer = await page.evaluate(waitedOnServer, [server, marks.confirm, marks.wish])
       reveal.push(marks.wish - marks.confirm)
-      own.push(marks.wish - marks.confirm - server)
+      own.push(marks.wish - marks.confirm - atServer)
       result.push(marks.result - marks.open)
       await page.getByRole('button', { name: '继续抽赏' }).click()
       await page.getByTestId('result-popup').waitFor({ state: 'hidden' })

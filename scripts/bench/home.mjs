@@ -1,13 +1,15 @@
 // The home tab's first load, measured by hand (not part of `npm test`):
-//   node scripts/bench/home.mjs [--runs 7] [--cpu 4] [--phone-runs 5]
+//   node scripts/bench/home.mjs [--runs 7] [--cpu 4] [--phone-runs 5] [--cross-origin]
 // Builds the app against a fresh stand-in server, prints the gzip sizes of what the home
 // tab needs, then opens it in headless Chromium (phone viewport, fresh profile each run) and
-// reports the time from navigation until the first box cards of the list show. Then cold
-// starts on a phone profile — CPU slowed `--cpu` times and a slow mobile network (stage.mjs
-// SLOW_4G), as a new visitor sees them and with the store's gift and ad pop-ups off — report
-// the largest contentful paint, the cumulative layout shift (every shift without recent input
-// until the page settles) and the total blocking time (the part over 50 ms of each long task
-// after the first contentful paint).
+// reports the time from navigation until the first box cards of the list show (`--runs 0`
+// skips this). Then cold starts on a phone profile, Lighthouse's mobile one applied to the
+// browser (CPU slowed `--cpu` times, a slow mobile network: stage.mjs SLOW_4G): a new visitor
+// (empty storage: the start page first, then the home tab with the store's gift pop-up) and a
+// returning guest, with the store's gift and ad pop-ups and without. Each reports the first
+// contentful paint, the largest contentful paint, the cumulative layout shift (every shift
+// without recent input until the page settles) and the total blocking time (the part over
+// 50 ms of each long task after the first contentful paint).
 /* global window, document, localStorage, innerHeight, MutationObserver, PerformanceObserver -- run inside the page */
 import { execFileSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
@@ -30,13 +32,13 @@ const apiPort = process.env.BENCH_API_PORT ?? '8812'
 const appPort = process.env.BENCH_APP_PORT ?? '4212'
 const executablePath = requireChromium()
 const outDir = 'node_modules/.tmp/bench-dist'
-const { api } = await stageApp({ apiPort, appPort, outDir })
+const { api, app, server } = await stageApp({ apiPort, appPort, outDir })
 const sizes = execFileSync('node', ['scripts/report-size.mjs', outDir], { encoding: 'utf8' }).trim()
 
 // Records the moment the first card of the box list is in the page, and the page's paints,
 // layout shifts and long tasks.
-const observe = () => {
-  localStorage.setItem('lanqi:need_Network', '1')
+const observe = (firstVisit) => {
+  if (!firstVisit) localStorage.setItem('lanqi:need_Network', '1')
   const seen = () => document.querySelector('[data-testid="box-list"] [data-testid="yfsitem"]')
   new MutationObserver((_, observer) => {
     if (!seen()) return
@@ -71,7 +73,8 @@ const observe = () => {
     const blocking = vitals.tasks
       .map(([start, duration]) => start + duration - Math.max(start, fcp) - 50)
       .filter((over) => over > 0)
-    console.log(`bench:vitals ${JSON.stringify({ ...vitals, tbt: blocking.reduce((a, b) => a + b, 0) })}`)
+    const tbt = blocking.reduce((a, b) => a + b, 0)
+    console.log(`bench:vitals ${JSON.stringify({ ...vitals, fcp, tbt })}`)
   }
   setTimeout(report, 250)
 }
@@ -84,7 +87,7 @@ async function measure(cpu) {
   try {
     for (let run = 0; run < RUNS; run++) {
       const { context, page } = await phonePage(browser, { cpu })
-      await page.addInitScript(observe)
+      await page.addInitScript(observe, false)
       await page.goto(`http://127.0.0.1:${appPort}/`)
       await page.waitForFunction(() => window.__firstCards !== undefined, null, { timeout: 30_000 })
       times.push(await page.evaluate(() => window.__firstCards))
@@ -96,9 +99,10 @@ async function measure(cpu) {
   return `${summary(times)}, ${RUNS} runs`
 }
 
-/** Cold starts on the phone profile: LCP, CLS and TBT, read once the page has settled. */
-async function measurePhone(cpu, knobs) {
+/** Cold starts on the phone profile: FCP, LCP, CLS and TBT, read once the page has settled. */
+async function measurePhone(cpu, knobs, firstVisit = false) {
   const browser = await chromium.launch(browserOptions)
+  const fcp = []
   const lcp = []
   const cls = []
   const tbt = []
@@ -107,10 +111,11 @@ async function measurePhone(cpu, knobs) {
     for (let run = 0; run < PHONE_RUNS; run++) {
       await resetServer(api, knobs)
       const { context, page } = await phonePage(browser, { cpu, network: SLOW_4G })
-      await page.addInitScript(observe)
+      await page.addInitScript(observe, firstVisit)
       const settled = pageSignal(page, 'vitals')
       await page.goto(`http://127.0.0.1:${appPort}/`)
       const v = await settled
+      fcp.push(v.fcp)
       lcp.push(v.lcp)
       elements.set(v.lcpElement, (elements.get(v.lcpElement) ?? 0) + 1)
       cls.push(v.cls)
@@ -121,6 +126,7 @@ async function measurePhone(cpu, knobs) {
     await browser.close()
   }
   return [
+    `first contentful paint ${summary(fcp)}`,
     `largest contentful paint ${summary(lcp)}; its element: ${[...elements].map(([el, n]) => `${el} (${n}×)`).join(', ')}`,
     `cumulative layout shift ${summary(cls, '', 3)}`,
     `total blocking time ${summary(tbt)}`,
@@ -131,17 +137,23 @@ async function measurePhone(cpu, knobs) {
 
 try {
   console.log(sizes)
-  console.log(`[bench] first box cards, no throttling: ${await measure(1)}`)
-  if (CPU > 1) console.log(`[bench] first box cards, CPU slowed ${CPU}×: ${await measure(CPU)}`)
+  if (RUNS > 0) {
+    console.log(`[bench] first box cards, no throttling: ${await measure(1)}`)
+    if (CPU > 1) console.log(`[bench] first box cards, CPU slowed ${CPU}×: ${await measure(CPU)}`)
+  }
   const { latency, downloadThroughput, uploadThroughput } = SLOW_4G
   const kbit = (bytes) => ((bytes * 8) / 1024).toFixed(0)
   const profile =
     `phone profile (CPU slowed ${CPU}×, network ${latency} ms latency, ` +
     `${kbit(downloadThroughput)} kbit/s down, ${kbit(uploadThroughput)} kbit/s up), ${PHONE_RUNS} runs`
-  // A new visitor first sees the store's gift pack pop-up; without it, the home tab's own screen.
-  console.log(`[bench] cold start as a new visitor, ${profile}:\n${await measurePhone(CPU, {})}`)
+  const calls = server === app ? 'calls on the app’s own origin' : 'calls to another origin'
+  console.log(`[bench] ${calls}`)
+  // A new visitor passes the start page and sees the store's gift pack pop-up; a returning
+  // guest opens on the home tab, with the pop-up and without it (the home tab's own screen).
+  console.log(`[bench] cold start, a new visitor, ${profile}:\n${await measurePhone(CPU, {}, true)}`)
+  console.log(`[bench] cold start, a returning guest, ${profile}:\n${await measurePhone(CPU, {})}`)
   console.log(
-    `[bench] cold start, the store's pop-ups off, ${profile}:\n${await measurePhone(CPU, { gift_popups: 0 })}`,
+    `[bench] cold start, a returning guest, the store's pop-ups off, ${profile}:\n${await measurePhone(CPU, { gift_popups: 0 })}`,
   )
 } finally {
   stopStage()

@@ -50,13 +50,17 @@ async function waitFor(url) {
 }
 
 /**
- * Builds the app (`mode`: its .env file) to call the stand-in on `apiPort`, then starts the
- * stand-in (test controls on) and serves the build on `appPort`. Answers both origins.
+ * Builds the app (`mode`: its .env file), then starts the stand-in on `apiPort` (test controls
+ * on) and serves the build on `appPort`. The app calls the stand-in through its own origin, as
+ * a store serves it (the app's server forwards the server's paths), or straight at the
+ * stand-in's origin with `--cross-origin` (every call then has its CORS pre-flight). Answers
+ * the stand-in's origin, the app's and the one the app calls (`server`).
  */
 export async function stageApp({ apiPort, appPort, outDir, mode = 'standin' }) {
   const api = `http://127.0.0.1:${apiPort}`
   const app = `http://127.0.0.1:${appPort}`
-  const env = { ...process.env, VITE_API_URL: api }
+  const server = process.argv.includes('--cross-origin') ? api : app
+  const env = { ...process.env, VITE_API_URL: server, API_PROXY_TARGET: api }
   // A server left on a port would answer in place of this build and this stand-in.
   for (const url of [api, app])
     if (await answers(url)) throw new Error(`${url} is already in use: stop what serves it first`)
@@ -73,7 +77,7 @@ export async function stageApp({ apiPort, appPort, outDir, mode = 'standin' }) {
   start([bin('tsx'), 'devserver/main.ts'], { DEVSERVER_PORT: apiPort, DEVSERVER_TEST: '1' })
   start([bin('vite'), 'preview', '--mode', mode, '--outDir', outDir, '--port', appPort, '--strictPort'])
   await Promise.all([waitFor(`${api}/m/`), waitFor(`${app}/`)])
-  return { api, app }
+  return { api, app, server }
 }
 
 /**
