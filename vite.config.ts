@@ -1,60 +1,10 @@
 import { fileURLToPath, URL } from 'node:url'
-import { loadEnv, type Plugin } from 'vite'
+import { loadEnv } from 'vite'
 import { defineConfig, type ViteUserConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { insecureServerAddress } from './src/shell/config/serverAddress.ts'
-
-// The home tab is the first screen of nearly every start. Its chunks are asked for beside the
-// entry instead of once the entry has run: one round trip and the entry's start-up less before
-// the first cards on a slow network.
-const FIRST_SCREEN = 'src/draws/home/HomePage.vue'
-
-function preloadFirstScreen(): Plugin {
-  let base = '/'
-  return {
-    name: 'preload-first-screen',
-    apply: 'build',
-    configResolved(resolved) {
-      base = resolved.base
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return
-        const chunks = new Map(
-          Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
-        )
-        const closure = (start: string[], seen = new Set<string>()) => {
-          for (const file of start)
-            if (!seen.has(file)) {
-              seen.add(file)
-              closure(chunks.get(file)?.imports ?? [], seen)
-            }
-          return seen
-        }
-        const loaded = closure([...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName))
-        const screen = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(FIRST_SCREEN))
-        if (!screen) return
-        const files = [...closure([screen.fileName])].filter((file) => !loaded.has(file))
-        const css = files.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])
-        return [
-          ...files.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-            injectTo: 'head' as const,
-          })),
-          ...css.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
-            injectTo: 'head' as const,
-          })),
-        ]
-      },
-    },
-  }
-}
 
 // The store server's own paths. When API_PROXY_TARGET names a server (npm start and the browser
 // tests name the stand-in), the app's dev and preview servers forward these paths to it: the
@@ -73,7 +23,6 @@ const config: ViteUserConfig = {
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     // Vant components on demand; their functions are called only by the platform layer.
     Components({ resolvers: [VantResolver({ importStyle: true })], dts: 'components.d.ts', dirs: [] }),
-    preloadFirstScreen(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, proxy },

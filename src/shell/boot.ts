@@ -3,7 +3,7 @@ import { appEvents } from '@/platform'
 import { createPageStack, installStack } from '@/platform/stack'
 import { mirrorInAddressBar, pagesToOpen } from '@/platform/stack/addressBar'
 import PageHost from '@/platform/stack/PageHost.vue'
-import { ENTRY_PAGE, pages, tabs } from './registry/pages'
+import { ENTRY_PAGE, pages, preloadScreens, tabs } from './registry/pages'
 import { launch } from './startup/launch'
 import { background, foreground } from './startup/foreground'
 import { openAtStart } from './startup/tabLinks'
@@ -18,6 +18,8 @@ export function bootApp(selector: string) {
   void openAtStart(stack, pagesToOpen(stack, ENTRY_PAGE))
 
   createApp(PageHost, { stack, tabs, entry: ENTRY_PAGE }).mount(selector)
+  // The other screens' loaders come after the first screen's paint, before a tap needs them.
+  requestAnimationFrame(() => setTimeout(preloadScreens))
   followRichLinks(document)
   mirrorInAddressBar(stack)
 

@@ -1,8 +1,16 @@
 import type { PageConfig, TabConfig } from '@/platform/stack'
 import { carouselStandInPicture } from '@/draws/home/homeLayout'
 import { settings } from '../config/settings'
-import { screens } from './screens'
-import { placeholderPage } from './unbuilt'
+import { firstScreens } from './firstScreens'
+
+/** The other screens' loaders, asked for after the first screen (see `preloadScreens`). */
+const screenTable = () => import('./screens')
+const laterScreen = (path: string) => () => screenTable().then((table) => table.loadScreen(path))
+
+/** Fetches the other screens' loaders ahead of the first tap that needs them. */
+export function preloadScreens() {
+  void screenTable().catch(() => undefined)
+}
 
 interface PageRow {
   path: string
@@ -90,7 +98,7 @@ export const pages: PageConfig[] = rows
     pull: row.pull ?? false,
     lightBarText: row.lightBarText ?? false,
     pictures: row.pictures,
-    load: screens[row.path] ?? placeholderPage,
+    load: firstScreens[row.path] ?? laterScreen(row.path),
   }))
 
 const icon = (name: string) => `static/images/tabbar/${name}.png`

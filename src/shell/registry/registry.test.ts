@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pages, tabs, ENTRY_PAGE, TEST_ONLY_PAGES } from './pages'
-import { screens } from './screens'
+import { firstScreens } from './firstScreens'
+import { screens as laterScreens } from './screens'
 import { unbuiltPages } from './unbuilt'
 
 describe('page registry', () => {
@@ -11,7 +12,10 @@ describe('page registry', () => {
     vi.unstubAllEnvs()
     expect(pages).toHaveLength(49)
     expect(new Set(pages.map((p) => p.path)).size).toBe(49)
+    const screens = { ...firstScreens, ...laterScreens }
     for (const { path } of pages) expect(path in screens !== unbuiltPages.includes(path)).toBe(true)
+    // The first screens come with the entry alone.
+    expect(Object.keys(firstScreens).filter((path) => path in laterScreens)).toEqual([])
     for (const path of [...Object.keys(screens), ...unbuiltPages])
       expect(pages.some((p) => p.path === path)).toBe(true)
   })

@@ -1,16 +1,17 @@
 import type { Component } from 'vue'
+import { placeholderPage } from './unbuilt'
 
-type Loader = () => Promise<{ default: Component }>
+export type Loader = () => Promise<{ default: Component }>
 
-// The screens that are built, each loaded on demand when first opened.
+// The screens that are built beside the first ones (firstScreens.ts), each loaded on demand
+// when first opened. This table, with the files each screen needs, is itself fetched after
+// the first screen: see pages.ts.
 export const screens: Record<string, Loader> = {
-  'pages/index/start': () => import('../start/StartPage.vue'),
   'pagesE/index/paySuccess': () => import('../paySuccess/PaySuccessPage.vue'),
   'pagesA/user/userbox': () => import('@/cabinet/box/CabinetPage.vue'),
   'pagesA/user/userbackbox': () => import('@/cabinet/recycle/BackBoxPage.vue'),
   'pagesA/user/useraddress': () => import('@/cabinet/address/AddressBookPage.vue'),
   'pagesA/user/useraddaddress': () => import('@/cabinet/address/AddressFormPage.vue'),
-  'pages/index/index': () => import('@/draws/home/HomePage.vue'),
   'pagesA/index/login': () => import('@/account/login/LoginPage.vue'),
   'pagesA/index/register': () => import('@/account/register/RegisterPage.vue'),
   'pagesA/index/resetpwd': () => import('@/account/resetpwd/ResetPwdPage.vue'),
@@ -56,3 +57,6 @@ export const screens: Record<string, Loader> = {
   'pagesA/user/userorder': () => import('@/orders/list/OrderListPage.vue'),
   'pagesA/user/userorderdetail': () => import('@/orders/detail/OrderDetailPage.vue'),
 }
+
+/** A registered page's screen: built, or the empty page of a screen still to come. */
+export const loadScreen = (path: string) => (screens[path] ?? placeholderPage)()
