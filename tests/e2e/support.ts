@@ -11,8 +11,11 @@ export { expect }
 
 /** The stand-in itself, for the tests' own controls and calls. */
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '8790'}`
-/** Where the app calls the server: its own origin, which forwards to the stand-in. */
+/** Where the app calls the server: its own origin, which forwards the server's paths to the stand-in. */
 export const SERVER = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? '4174'}`
+/** A request the app's origin forwards to the stand-in: a call or a picture, not the app's own files. */
+export const toServer = (url: URL) =>
+  url.href.startsWith(SERVER) && /^\/(zvtapi|alyoss|oss|m)\//.test(url.pathname)
 export const WEB_URL = `${SERVER}/m/`
 
 /**
@@ -176,7 +179,7 @@ export async function winOnBox(page: Page, session: Session, boxId = 1063) {
 export async function holdReplies(page: Page, acts: RegExp) {
   const held: Route[] = []
   let holding = true
-  const matches = (url: URL) => url.href.startsWith(SERVER) && acts.test(url.searchParams.get('act') ?? '')
+  const matches = (url: URL) => toServer(url) && acts.test(url.searchParams.get('act') ?? '')
   await page.route(matches, (route) => (holding ? void held.push(route) : route.continue()))
   return async () => {
     holding = false

@@ -357,9 +357,10 @@ describe('pull-down', () => {
 
 describe('the home screen', () => {
   /** The home page mounted; `settled` false leaves it at its first frame, the replies still due. */
-  async function mountHome(storage: Record<string, unknown> = {}, settled = true) {
+  async function mountHome(storage: Record<string, unknown> = {}, settled = true, serve = () => {}) {
     p = fakePlatform({ storage })
     serveStore()
+    serve()
     await p.stack.restart('/pages/index/index')
     const page = p.stack.top.value!
     const wrapper = mount(HomePage, { global: { provide: { [PAGE_KEY as symbol]: page } } })
@@ -406,6 +407,29 @@ describe('the home screen', () => {
     expect(wrapper.get('.box-carousel__bg').attributes('src')).toBe(
       'ads/001020.png?x-oss-process=style/750_auto',
     )
+  })
+
+  it('the carousel stands from the first frame on its built-in picture; that picture takes the slot’s, and the boxes come in', async () => {
+    const wrapper = await mountHome({}, false, () =>
+      p.server.on('getadf', (req: RecordedRequest) => ({
+        status: 1,
+        data: [{ image: `ads/${req.fieldMap.code}.png`, f_url: '', f_type: 0, title: '' }],
+      })),
+    )
+    const waiting = wrapper.get('[data-testid="carousel-ghost"]')
+    const picture = waiting.get('.box-carousel__bg').element
+    expect(picture.getAttribute('src')).toBe('/static/images/home/newuser_bg.png')
+    expect(waiting.attributes('aria-busy')).toBe('true')
+    expect(waiting.findAll('[data-testid="carousel-card"]')).toHaveLength(0)
+
+    await flushPromises()
+    const carousel = wrapper.get('[data-testid="carousel-newuser"]')
+    // One element from the first frame on: the largest picture is painted once, before any reply.
+    expect(carousel.element).toBe(waiting.element)
+    expect(carousel.get('.box-carousel__bg').element).toBe(picture)
+    expect(picture.getAttribute('src')).toBe('ads/001023.png?x-oss-process=style/750_auto')
+    expect(carousel.attributes('aria-busy')).toBeUndefined()
+    expect(carousel.findAll('[data-testid="carousel-card"]')).toHaveLength(3)
   })
 
   it.each([

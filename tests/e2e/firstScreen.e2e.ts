@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test'
+import { holdReplies, openApp, resetServer } from './support'
+
+// The home tab's first screen needs no reply and no second wave of files: the page's own
+// script and style sheet draw it, the carousel on its built-in picture as the largest paint.
+
+test.beforeEach(async ({ page }) => resetServer(page))
+
+/**
+ * Keeps the page's largest-paint candidates, and the scripts and style sheets it had asked for
+ * when the start page and the home tab first stood in it.
+ */
+async function watchFirstScreen(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __largest: string[]; __files: Record<string, string[]> }
+    w.__largest = []
+    w.__files = {}
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as Array<{ element: Element | null }>)
+        w.__largest.push(entry.element?.className ?? '')
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    new MutationObserver(() => {
+      for (const screen of ['start-page', 'home'])
+        if (!w.__files[screen] && document.querySelector(`[data-testid="${screen}"]`))
+          w.__files[screen] = performance
+            .getEntriesByType('resource')
+            .map((e) => new URL(e.name).pathname)
+            .filter((path) => /\.(js|css)$/.test(path))
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+
+const seen = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __largest: string[]; __files: Record<string, string[]> }
+    return { largest: w.__largest, files: w.__files }
+  })
+
+/** One script and one style sheet. */
+const oneWave = [expect.stringMatching(/\.js$/), expect.stringMatching(/\.css$/)]
+
+for (const visitor of ['a returning guest', 'a new visitor'] as const) {
+  test(`${visitor}: one script and one style sheet draw the first screen, its largest paint with every reply held`, async ({
+    page,
+  }) => {
+    await watchFirstScreen(page)
+    const release = await holdReplies(page, /.*/)
+    if (visitor === 'a new visitor') await page.goto('/')
+    else await openApp(page, '/')
+
+    const carousel = page.getByTestId('carousel-ghost')
+    await expect(carousel).toHaveAttribute('aria-busy', 'true')
+    await expect(carousel.locator('.box-carousel__bg')).toHaveJSProperty('complete', true)
+    await expect.poll(async () => (await seen(page)).largest.at(-1)).toContain('box-carousel__bg')
+    const { files } = await seen(page)
+    expect(files.home).toEqual(oneWave)
+    // A new visitor's start page comes from the same files.
+    if (visitor === 'a new visitor') expect(files['start-page']).toEqual(oneWave)
+    else expect(files['start-page']).toBeUndefined()
+    await page.screenshot({ path: `test-results/first-screen-${visitor.split(' ')[1]}.png` })
+
+    await release()
+    await expect(page.getByTestId('carousel-newuser')).toBeVisible()
+    // The boxes come into the same carousel: its picture stays the largest paint.
+    expect((await seen(page)).largest.at(-1)).toContain('box-carousel__bg')
+  })
+}
