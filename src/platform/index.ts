@@ -37,3 +37,4 @@ export {
   stopPullDownRefresh,
 } from './stack/lifecycle'
 export { rpx } from './units'
+export { useNearScreen } from './stack/nearScreen'

@@ -59,3 +59,39 @@ test('a style the object store has no copy of answers the original picture', asy
   }, `${SERVER}/oss/boxes/cover-01.png?x-oss-process=style/640_480`)
   expect(natural).toBe(600)
 })
+
+test('box cards far below the screen ask for their pictures only when scrolled near', async ({ page }) => {
+  const asked = new Set<string>()
+  page.on('request', (request) => {
+    if (request.url().includes('/oss/boxes/')) asked.add(request.url())
+  })
+  await openApp(page, '/')
+  const cards = page.getByTestId('box-list').locator('.yfsitem__img')
+  await expect(cards).toHaveCount(30)
+  /** Each list card's picture, and how many screens below the top of the visible part it stands. */
+  const cardsNow = async () => {
+    await page.waitForLoadState('networkidle')
+    return cards.evaluateAll((imgs) => {
+      const area = imgs[0].closest('.page-frame')!.getBoundingClientRect()
+      return imgs.map((img) => ({
+        screens: (img.getBoundingClientRect().top - area.top) / area.height,
+        src: img.getAttribute('src'),
+      }))
+    })
+  }
+  /** Within half a screen below the visible part: asked for; a screen and more below: not yet. */
+  const expectNearOnly = (now: Array<{ screens: number; src: string | null }>) => {
+    for (const card of now.filter((c) => c.screens < 1.4))
+      expect(card.src && asked.has(new URL(card.src, page.url()).href)).toBeTruthy()
+    for (const card of now.filter((c) => c.screens > 2)) expect(card.src).toBeNull()
+  }
+  const first = await cardsNow()
+  expectNearOnly(first)
+  expect(first.filter((c) => c.src === null).length).toBeGreaterThan(10)
+
+  await page.locator('.page-frame:visible').evaluate((el) => el.scrollBy(0, el.clientHeight * 2))
+  await expect
+    .poll(async () => (await cardsNow()).filter((c) => c.src).length)
+    .toBeGreaterThan(first.filter((c) => c.src).length)
+  expectNearOnly(await cardsNow())
+})

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
+import { nearScreenSlot } from '@/platform/nearscreen'
+import { fakeNearScreen } from '@/platform/nearscreen/fake'
 import Yfsitem from './Yfsitem.vue'
 
 const BOX = {
@@ -67,10 +70,37 @@ describe('yfsitem', () => {
     expect(w.find('.yfsitem__class').exists()).toBe(tag)
   })
 
-  it('asks the object store for the card-sized style', () => {
-    expect(card({}).find('.yfsitem__img').attributes('src')).toMatch(
+  it('asks the object store for the card-sized style', async () => {
+    const w = card({})
+    await nextTick()
+    expect(w.find('.yfsitem__img').attributes('src')).toMatch(
       /^boxes\/cover-07\.png\?x-oss-process=style\/300_300$/,
     )
+  })
+
+  describe('far from the screen', () => {
+    afterEach(() => nearScreenSlot.use(fakeNearScreen()))
+
+    it('asks for its picture only once it comes near, and stops watching when it goes', async () => {
+      const watching = new Map<Element, () => void>()
+      nearScreenSlot.use({
+        watch(el, _area, onNear) {
+          watching.set(el, onNear)
+          return () => watching.delete(el)
+        },
+      })
+      const far = card({})
+      const gone = card({})
+      await nextTick()
+      expect(far.find('.yfsitem__img').attributes('src')).toBeUndefined()
+      expect(watching.size).toBe(2)
+      gone.unmount()
+      expect([...watching.keys()]).toEqual([far.element])
+
+      watching.get(far.element)!()
+      await nextTick()
+      expect(far.find('.yfsitem__img').attributes('src')).toContain('boxes/cover-07.png')
+    })
   })
 
   it('announces itemclick with the item on a tap anywhere, narrower as modal2', async () => {
