@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { holdReplies, openApp, resetServer } from './support'
+import { type Page } from '@playwright/test'
+import { expect, holdReplies, openApp, resetServer, test } from './support'
 
 // The home tab's first screen needs no reply and no second wave of files: the page's own
 // script and style sheet draw it, the carousel on its built-in picture as the largest paint.

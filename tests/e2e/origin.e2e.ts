@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { API, openApp, resetServer, SERVER } from './support'
+import { type Page } from '@playwright/test'
+import { API, expect, openApp, resetServer, SERVER, test } from './support'
 
 // Served beside its server, the app calls its own origin; built for a server on another
 // origin, it calls that one across origins.
