@@ -9,11 +9,14 @@ import { insecureServerAddress } from './src/shell/config/serverAddress.ts'
 // The store server's own paths. When API_PROXY_TARGET names a server (npm start and the browser
 // tests name the stand-in), the app's dev and preview servers forward these paths to it: the
 // app then calls its own origin, as a store that serves the app beside its server does, and no
-// call waits for a CORS pre-flight.
+// call waits for a CORS pre-flight. The server is told its own address, so the pictures it
+// names come straight from it, as from a store's object store, not through the app's server.
 const SERVER_PATHS = ['/zvtapi/', '/alyoss/', '/oss/', '^/m/?(\\?.*)?$']
 const serverTarget = process.env.API_PROXY_TARGET
+// The object store is then the server's own /oss/, at the server's address.
+if (serverTarget) process.env.VITE_OSS_URL ??= `${serverTarget}/oss/`
 const proxy = serverTarget
-  ? Object.fromEntries(SERVER_PATHS.map((path) => [path, { target: serverTarget }]))
+  ? Object.fromEntries(SERVER_PATHS.map((path) => [path, { target: serverTarget, changeOrigin: true }]))
   : undefined
 
 const config: ViteUserConfig = {

@@ -1,5 +1,5 @@
 import { type Locator } from '@playwright/test'
-import { API, expect, openApp, resetServer, SERVER, signedIn, test, winOnBox } from './support'
+import { API, expect, openApp, resetServer, signedIn, test, winOnBox } from './support'
 
 /** The first picture in `pictures` once loaded: its address, how wide it is and how wide it is shown. */
 async function loadedPicture(pictures: Locator) {
@@ -20,7 +20,7 @@ test('a home box card and a cabinet card load the 300 × 300 WebP, wide enough a
 }) => {
   const loads: Array<{ url: string; type: string }> = []
   page.on('response', (reply) => {
-    if (reply.url().startsWith(`${SERVER}/oss/`))
+    if (reply.url().startsWith(`${API}/oss/`))
       loads.push({ url: reply.url(), type: reply.headers()['content-type'] })
   })
   const session = await signedIn(page)
@@ -56,7 +56,7 @@ test('a style the object store has no copy of answers the original picture', asy
     img.src = src
     await img.decode()
     return img.naturalWidth
-  }, `${SERVER}/oss/boxes/cover-01.png?x-oss-process=style/640_480`)
+  }, `${API}/oss/boxes/cover-01.png?x-oss-process=style/640_480`)
   expect(natural).toBe(600)
 })
 

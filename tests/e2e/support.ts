@@ -13,9 +13,10 @@ export { expect }
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '8790'}`
 /** Where the app calls the server: its own origin, which forwards the server's paths to the stand-in. */
 export const SERVER = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? '4174'}`
-/** A request the app's origin forwards to the stand-in: a call or a picture, not the app's own files. */
+/** A request that reaches the stand-in: a call through the app's origin, or a picture from its own. */
 export const toServer = (url: URL) =>
-  url.href.startsWith(SERVER) && /^\/(zvtapi|alyoss|oss|m)\//.test(url.pathname)
+  url.href.startsWith(`${API}/`) ||
+  (url.href.startsWith(SERVER) && /^\/(zvtapi|alyoss|oss|m)\//.test(url.pathname))
 export const WEB_URL = `${SERVER}/m/`
 
 /**
@@ -100,17 +101,14 @@ export async function toBackgroundAndBack(page: Page) {
   }
 }
 
-/**
- * One call of the stand-in server, as a test sets up what a user did elsewhere: through the
- * app's origin, as the app calls, so the pictures it answers are addressed as the app's are.
- */
+/** One call of the stand-in server, as a test sets up what a user did elsewhere. */
 export async function serverAct(
   page: Page,
   script: string,
   act: string,
   form: Record<string, string | number>,
 ) {
-  const reply = await page.request.post(`${SERVER}/zvtapi/${script}?act=${act}`, { form })
+  const reply = await page.request.post(`${API}/zvtapi/${script}?act=${act}`, { form })
   return (await reply.json()) as Record<string, unknown> & { status: number; msg: string; data: unknown }
 }
 
