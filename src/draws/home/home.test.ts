@@ -8,6 +8,7 @@ import PageHost from '@/platform/stack/PageHost.vue'
 import { toNumber } from '@/shell/api/read'
 import { tabs } from '@/shell/registry/pages'
 import { appStorage } from '@/shell/session'
+import HomeBanners from './HomeBanners.vue'
 import HomePage from './HomePage.vue'
 import { hotdata } from './types'
 import { useHomeTab } from './useHomeTab'
@@ -484,4 +485,29 @@ describe('the home screen', () => {
       host.unmount()
     },
   )
+})
+
+describe('the banners', () => {
+  const banners = Array.from({ length: 5 }, (_, i) => ({
+    image: `ads/banner-${i}.png`,
+    f_url: '',
+    f_type: 0,
+    title: `广告${i}`,
+  }))
+  const pictures = (wrapper: ReturnType<typeof mount>) =>
+    wrapper.findAll('.home-banners__img').map((img) => (img.attributes('src') ? img.attributes('alt') : null))
+
+  it('the banner shown asks for its picture first, the two beside it once a picture is in, the others as they come beside', async () => {
+    p = fakePlatform()
+    const wrapper = mount(HomeBanners, { props: { banners } })
+    expect(pictures(wrapper)).toEqual(['广告0'])
+    await vi.waitFor(() => expect(wrapper.findAll('.home-banners__img')).toHaveLength(5))
+    expect(pictures(wrapper)).toEqual(['广告0', null, null, null, null])
+
+    await wrapper.get('.home-banners__img').trigger('load')
+    expect(pictures(wrapper)).toEqual(['广告0', '广告1', null, null, '广告4'])
+    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
+    await nextTick()
+    expect(pictures(wrapper)).toEqual(['广告0', '广告1', '广告2', null, '广告4'])
+  })
 })
