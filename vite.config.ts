@@ -13,8 +13,12 @@ import { insecureServerAddress } from './src/shell/config/serverAddress.ts'
 // names come straight from it, as from a store's object store, not through the app's server.
 const SERVER_PATHS = ['/zvtapi/', '/alyoss/', '/oss/', '^/m/?(\\?.*)?$']
 const serverTarget = process.env.API_PROXY_TARGET
-// The object store is then the server's own /oss/, at the server's address.
-if (serverTarget) process.env.VITE_OSS_URL ??= `${serverTarget}/oss/`
+// What the stand-in plays beside the store server, the object store and the customer-service
+// chat, then keeps the server's own address.
+if (serverTarget) {
+  process.env.VITE_OSS_URL ??= `${serverTarget}/oss/`
+  process.env.VITE_CS_URL ??= `${serverTarget}/kf/`
+}
 const proxy = serverTarget
   ? Object.fromEntries(SERVER_PATHS.map((path) => [path, { target: serverTarget, changeOrigin: true }]))
   : undefined
