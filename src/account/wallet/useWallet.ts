@@ -1,22 +1,27 @@
 import { ref, shallowRef } from 'vue'
 import { feedback } from '@/platform'
-import { acceptedReply } from '@/shell/api'
+import { acceptedReply, callFailed } from '@/shell/api'
 import { getwalletdata } from './api'
 import { readWalletSummary, type WalletSummary } from './types'
 
-/** The coin wallet: fetched at every show; the loading indicator only for the page's first load. */
+/**
+ * The coin wallet: fetched at every show; the loading indicator while nothing is shown yet.
+ * `failed`: nothing could be shown because the load brought no answer.
+ */
 export function useWallet() {
   const summary = shallowRef<WalletSummary | null>(null)
-  const loads = ref(0)
+  const failed = ref(false)
 
   async function load() {
-    const first = loads.value++ === 0
+    const first = !summary.value
     if (first) feedback.showLoading('加载中')
-    const reply = acceptedReply(await getwalletdata())
+    const result = await getwalletdata()
     if (first) feedback.hideLoading()
+    const reply = acceptedReply(result)
     // A refusal or a failed request keeps what was shown.
     if (reply) summary.value = readWalletSummary(reply.data)
+    failed.value = !summary.value && callFailed(result)
   }
 
-  return { summary, load }
+  return { summary, failed, load }
 }

@@ -131,3 +131,32 @@ describe('wallet page', () => {
     expect(wrapper.get('[data-testid="wallet-balance"]').text()).toBe('12,345.5币')
   })
 })
+
+describe('wallet page whose first load brings no answer', () => {
+  it.each([
+    ['a failed request', transportFailure],
+    ['a reply that is not JSON', '<html>502</html>'],
+  ])('%s: no 0 balance, the failure state, and 重新加载 loads it', async (_name, reply) => {
+    p = fakePlatform({ storage: { usertoken: 't' } })
+    p.server.on('getwalletdata', () => reply)
+    const { wrapper } = await mountPage(WalletPage, {}, '/pagesA/user/mymoney')
+    expect(wrapper.get('[data-testid="wallet-balance"]').text()).toBe('--币')
+    expect(wrapper.text()).not.toContain('0币')
+    expect(wrapper.get('[data-testid="load-failed"]').text()).toContain('网络请求错误')
+    expect(wrapper.text()).not.toContain('暂无账单')
+    p.server.on('getwalletdata', () => ({ status: 1, data: { money: 88, z: 100, s: 12, data: [] } }))
+    await wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.get('[data-testid="wallet-balance"]').text()).toBe('88币')
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(p.server.calls('getwalletdata')).toHaveLength(2)
+  })
+
+  it('a refusal is not a failure: its words, and no failure state', async () => {
+    p = fakePlatform({ storage: { usertoken: 't' } })
+    p.server.on('getwalletdata', () => ({ status: 0, msg: '系统繁忙' }))
+    const { wrapper } = await mountPage(WalletPage, {}, '/pagesA/user/mymoney')
+    expect(p.ui.toastTexts()).toEqual(['系统繁忙'])
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+  })
+})

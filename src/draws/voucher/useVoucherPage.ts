@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { feedback } from '@/platform'
-import { msg, NETWORK_ERROR, toText } from '@/shell/api'
+import { callFailed, msg, NETWORK_ERROR, toText } from '@/shell/api'
 import { storedUserId } from '@/shell/session'
 import { ARTICLE, useArticle } from '@/shell/articles'
 import { formatRichText } from '@/shell/helpers/richText'
@@ -34,6 +34,8 @@ export function useVoucherPage(options: VoucherPageOptions) {
   const voucher = shallowRef<RedPacketVoucher | null>(null)
   const share = shallowRef<VoucherShare | null>(null)
   const received = ref(false)
+  /** The last load brought no answer: nothing of the voucher is known. */
+  const failed = ref(false)
   const userid = ref('')
   const rules = useArticle(ARTICLE.voucherRules, '红包券规则')
   let loadedOnce = false
@@ -72,7 +74,9 @@ export function useVoucherPage(options: VoucherPageOptions) {
     if (mine !== loads) return
     feedback.hideLoading()
     userid.value = storedUserId()
-    if (!result.ok) {
+    // No answer tells nothing of the voucher: no button that says the activity ended.
+    failed.value = callFailed(result)
+    if (!result.ok || failed.value) {
       received.value = false
       return msg(NETWORK_ERROR)
     }
@@ -88,6 +92,12 @@ export function useVoucherPage(options: VoucherPageOptions) {
     if (!loadedOnce) feedback.showLoading('加载中', true)
     loadedOnce = true
     await Promise.all([rules.load(), getdata()])
+  }
+
+  /** "重新加载" after a load that brought no answer. */
+  function retry() {
+    feedback.showLoading('加载中', true)
+    return getdata()
   }
 
   function goDraws() {
@@ -141,6 +151,7 @@ export function useVoucherPage(options: VoucherPageOptions) {
     voucher,
     share,
     received,
+    failed,
     view,
     rules,
     rulesHtml,
@@ -150,6 +161,7 @@ export function useVoucherPage(options: VoucherPageOptions) {
     open,
     shown,
     getdata,
+    retry,
     help,
     tapButton,
     shareAnswer,

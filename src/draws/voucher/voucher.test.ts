@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform } from '@/test/platform'
+import { mountScreen } from '@/test/screen'
+import VoucherPage from './VoucherPage.vue'
 import { transportFailure } from '@/platform/http/fake'
 import { readShare, readVoucher } from './types'
 import { useVoucherPage } from './useVoucherPage'
@@ -301,6 +303,29 @@ describe('the voucher page', () => {
     await voucher.getdata()
     expect(voucher.view.value.button).toBeNull()
   })
+
+  it.each([
+    ['a failed request', transportFailure],
+    ['a reply that is not JSON', '<html>502</html>'],
+  ])(
+    'a first load that brings no answer (%s) says so, never "活动已结束", and loads again',
+    async (_n, answer) => {
+      p.server.on('gethbdata', () => answer)
+      const { wrapper } = await mountScreen(
+        p.stack,
+        VoucherPage,
+        '/pagesD/index/shareenvlop?hmid=402&hmlid=9101',
+      )
+      expect(wrapper.text()).not.toContain('活动已结束')
+      expect(wrapper.find('[data-testid="voucher-button"]').exists()).toBe(false)
+      expect(wrapper.get('[data-testid="load-failed"]').text()).toContain('网络请求错误')
+      p.server.on('gethbdata', () => reply(['9']))
+      await wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+      await vi.waitFor(() => expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false))
+      expect(wrapper.get('[data-testid="voucher-button"]').text()).toBe('为Ta助力抢红包')
+      expect(p.ui.loading).toBeNull()
+    },
+  )
 
   it('the owner’s invite button opens the share sheet', async () => {
     p.storage.set('userid', OWNER)
