@@ -76,6 +76,11 @@ test('an order coin does not cover is paid with the test payment', async ({ page
   await page.screenshot({ path: 'test-results/market-pay.png' })
   await dialog.getByRole('button', { name: '确认支付' }).click()
   await expectTopPath(page, 'pagesE/index/paySuccess')
+  // Paid by WeChat Pay, not coin: the result says what was paid, not coin used.
+  const left = topPage(page).getByTestId('figure-left')
+  await expect(left).toContainText('支付金额')
+  await expect(left).toContainText('¥')
+  await expect(left).not.toContainText('使用澜栖石')
 })
 
 test('a payment left unfinished lands in the order list with the order lock released', async ({ page }) => {

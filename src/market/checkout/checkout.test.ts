@@ -211,6 +211,23 @@ describe('paying the waiting order', () => {
     expect(p.stack.top.value?.path).toBe('pagesB/index/order')
   })
 
+  it.each([
+    // provider chosen, pay reply
+    [1, { status: 1, data: { p: 1 } }],
+    [2, { status: 1, data: { p: 1 } }],
+    [2, { status: 2 }],
+  ])('paid through provider %i (%j): the pay-success page is told so', async (provider, reply) => {
+    const checkout = await waiting()
+    checkout.paytype.value = provider as 1 | 2
+    p.server.on('goodsorderpay', () => reply)
+    p.pay.state.answer = { ok: true }
+    await checkout.pay()
+    await flushPromises()
+    expect(top()).toBe(
+      `pagesE/index/paySuccess?${new URLSearchParams({ type: '3', toprice: '60', title: LINE.title, number: '3', paytype: String(provider) })}`,
+    )
+  })
+
   it('the provider chosen in the dialog is the one sent', async () => {
     const checkout = await waiting()
     p.server.on('goodsorderpay', () => ({ status: 2 }))

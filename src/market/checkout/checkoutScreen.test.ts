@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakePlatform } from '@/test/platform'
+import { transportFailure } from '@/platform/http/fake'
 import { PAGE_KEY } from '@/platform/stack/lifecycle'
 import CheckoutPage from './CheckoutPage.vue'
 
@@ -60,5 +61,34 @@ describe('the checkout screen', () => {
   ])('use codes on %s: the 暗口号 row shows %s', async (usecodes, shown) => {
     const dialog = await mountCheckout(usecodes)
     expect(flat(dialog.textContent).includes('暗口号')).toBe(shown)
+  })
+})
+
+describe('the checkout whose order lines bring no answer', () => {
+  it.each([
+    ['a failed request', transportFailure],
+    ['a reply that is not JSON', '<html>502</html>'],
+  ])('%s: says so and loads again on 重新加载', async (_name, answer) => {
+    p = fakePlatform({ storage: { usertoken: 'tok', adminconfig: { isweixinpay: 0, isalipay: 1 } } })
+    p.server.on('checkwhether', () => ({ status: 0 }))
+    p.server.on('getgoodsitem', () => answer)
+    p.server.on('getcanusecoupon', () => ({ status: 1 }))
+    await p.stack.restart('/pagesB/index/order?ordert=1&skuid=50010&gid=2003&quantity=3')
+    const page = p.stack.top.value!
+    wrapper = mount(CheckoutPage, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    p.stack.pageMounted(page)
+    await flushPromises()
+    expect(new Set(p.ui.toastTexts())).toEqual(new Set(['网络请求错误']))
+    expect(wrapper.get('[data-testid="load-failed"]').text()).toContain('网络请求错误')
+    p.server.on('getgoodsitem', () => ({
+      status: 1,
+      data: [{ id: 2003, title: '机甲少年', option_sku: [{ minprice: 20 }] }],
+    }))
+    await wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(wrapper.findAll('[data-testid="order-line"]')).toHaveLength(1)
+    expect(wrapper.get('[data-testid="submit-order"]').attributes('disabled')).toBeUndefined()
+    expect(p.ui.loading).toBeNull()
   })
 })

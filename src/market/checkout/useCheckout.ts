@@ -3,6 +3,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { feedback, nav } from '@/platform'
 import { msg, NETWORK_ERROR, showRefusal } from '@/shell/api/msg'
 import { BAD_REPLY } from '@/shell/api/reply'
+import { callFailed } from '@/shell/api'
 import { toList, toText } from '@/shell/api/read'
 import { linkId } from '@/shell/helpers'
 import { initpay, NO_PAY_TYPE_TEXT, payFlows, type PayType } from '@/shell/pay'
@@ -36,6 +37,8 @@ export function useCheckout() {
   const isorderbtn = ref(true)
   const checkwheth = ref(false)
   const pageloader = ref(0)
+  /** The order lines could not be loaded: nothing to order from until they are. */
+  const failed = ref(false)
   const reload = ref(false)
   const showaddrid = ref('')
   const paytype = ref<PayType>(initpay())
@@ -69,7 +72,9 @@ export function useCheckout() {
   async function getLines() {
     try {
       const result = await getOrderLines(goodsid.value, form.skuid)
-      if (!result.ok) return msg(NETWORK_ERROR)
+      const noAnswer = callFailed(result)
+      failed.value = noAnswer && !infoData.value.length
+      if (!result.ok || noAnswer) return msg(NETWORK_ERROR)
       if (result.reply.status !== 1) return msg(result.reply.msg)
       infoData.value = orderLines(toList(result.reply.data, readGoodsItem))
       computeTotals()
@@ -89,11 +94,19 @@ export function useCheckout() {
     if (first) feedback.hideLoading()
   }
 
+  /** "重新加载" after the order lines failed to load. */
+  async function retry() {
+    feedback.showLoading('加载中', true)
+    await getLines()
+    feedback.hideLoading()
+  }
+
   function replaceBy(url: string) {
     void nav.replace(url).catch(() => undefined)
   }
 
-  function toSuccess() {
+  /** The pay-success page; `paidWith`: the phone's payment that paid, when coin did not. */
+  function toSuccess(paidWith?: PayType) {
     const first = infoData.value[0]
     const query = new URLSearchParams({
       type: '3',
@@ -101,6 +114,7 @@ export function useCheckout() {
       title: first?.title ?? '',
       number: String(form.quantity),
     })
+    if (paidWith) query.set('paytype', String(paidWith))
     replaceBy(`/pagesE/index/paySuccess?${query}`)
   }
 
@@ -133,18 +147,20 @@ export function useCheckout() {
     }
     if (!isorderbtn.value || !ispayment.value) return
     isorderbtn.value = false
+    const paidWith = paytype.value
     const outcome = await goodsorderpay({
       ordernum: ordernum.value,
-      paytype: paytype.value,
+      paytype: paidWith,
       flow: payFlows.checkout(ordernum.value),
       usebi: form.usebi,
       onPaying: () => (ispayment.value = false),
     })
     isorderbtn.value = true
     switch (outcome.kind) {
+      // The pay step sends no coin: a settled order was paid through the phone's payment.
       case 'settled':
       case 'paid':
-        return toSuccess()
+        return toSuccess(paidWith)
       case 'unpaid':
       case 'noinfo':
         return replaceBy(ORDER_LIST)
@@ -169,10 +185,12 @@ export function useCheckout() {
     isorderbtn,
     checkwheth,
     pageloader,
+    failed,
     showaddrid,
     paytype,
     loaded,
     shown,
+    retry,
     submit,
     pay,
     cancel,

@@ -11,6 +11,8 @@ export interface PaySuccessQuery {
   toprice: number
   title: string
   number: number
+  /** Type 3 paid through WeChat Pay (1) or Alipay (2); 0 when coin paid it. */
+  paytype: number
 }
 
 export function readPaySuccessQuery(query: Query): PaySuccessQuery {
@@ -20,6 +22,7 @@ export function readPaySuccessQuery(query: Query): PaySuccessQuery {
     toprice: toNumber(query.toprice),
     title: query.title ?? '',
     number: has('number') ? toNumber(query.number) : 1,
+    paytype: toNumber(query.paytype),
   }
 }
 
@@ -30,7 +33,7 @@ export interface PaySuccessLayout {
   firstLine: string
   /** The second line: `lead` + `place` (highlighted) + `tail`. */
   where: { lead: string; place: string; tail: string }
-  left: { figure: number; label: string }
+  left: { figure: number | string; label: string }
   right: { figure: number; label: string }
   /** Where "前往查看" goes, replacing the page. */
   target: string
@@ -52,12 +55,16 @@ export function paySuccessLayout(q: PaySuccessQuery, balances: Balances): PaySuc
     }
   if (q.type !== 1 && q.type !== 3) return null
   const points = q.type === 1
+  // An order paid through the phone's payment used no coin: the left figure is what was paid.
+  const paidOutside = q.type === 3 && (q.paytype === 1 || q.paytype === 2)
   return {
     barTitle: points ? '兑换成功' : null,
     heading: '兑换成功',
     firstLine: `兑换商品-“${q.title}”X${q.number}`,
     where: { lead: '可在', place: '“个人中心-我的订单”', tail: '中查看商品' },
-    left: { figure: q.toprice, label: points ? '使用积分' : '使用澜栖石' },
+    left: paidOutside
+      ? { figure: `¥${q.toprice}`, label: '支付金额' }
+      : { figure: q.toprice, label: points ? '使用积分' : '使用澜栖石' },
     right: points
       ? { figure: balances.total, label: '剩余积分' }
       : { figure: balances.money, label: '剩余澜栖石' },

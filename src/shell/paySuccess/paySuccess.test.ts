@@ -68,6 +68,18 @@ describe('pay-success page', () => {
       again: '继续兑换',
       target: 'pagesA/user/userorder',
     },
+    ...[1, 2].map((paytype) => ({
+      // Paid through WeChat Pay or Alipay: no coin was used, the left figure is what was paid.
+      query: `?type=3&toprice=32&title=澜栖限定徽章&number=1&paytype=${paytype}`,
+      title: '支付成功',
+      heading: '兑换成功',
+      first: '兑换商品-“澜栖限定徽章”X1',
+      where: '可在“个人中心-我的订单”中查看商品',
+      left: '¥32 支付金额',
+      right: '2680.5 剩余澜栖石',
+      again: '继续兑换',
+      target: 'pagesA/user/userorder',
+    })),
   ])('type in $query', async (c) => {
     const r = await openResult(c.query)
     expect(p.server.last('getmyintegral').fieldMap.usertoken).toBe('tok')
@@ -136,7 +148,7 @@ describe('pay-success page', () => {
 describe('pay-success layout', () => {
   it('reads figures as numbers, 0 when empty', () => {
     const q = readPaySuccessQuery({ type: '3', toprice: '', number: '' })
-    expect(q).toEqual({ type: 3, toprice: 0, title: '', number: 1 })
+    expect(q).toEqual({ type: 3, toprice: 0, title: '', number: 1, paytype: 0 })
     expect(paySuccessLayout(q, { money: 0, total: 0 })?.left.figure).toBe(0)
   })
 })
