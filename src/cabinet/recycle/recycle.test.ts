@@ -8,6 +8,8 @@ import { countRows, selectAllRows, spreadGroups, toggleRow } from './rules'
 import { confirmText, recycleSelection, type RecycleGate } from './recycleRequest'
 import { readRecycleGroup, recycleRow, type RecycleRow } from './types'
 import { useBackBox } from './useBackBox'
+import { fire, mountScreen } from '@/test/screen'
+import BackBoxPage from './BackBoxPage.vue'
 
 let nextId = 1
 /** A selected group over lines holding these stocks, with this quantity chosen. */
@@ -246,6 +248,35 @@ describe('the recycle page', () => {
     expect(p.ui.toastTexts()).toEqual([text])
     expect(box.list.value).toHaveLength(2)
     expect(box.loaded.value).toBe(true)
+  })
+
+  it.each([
+    ['a failed request', transportFailure],
+    ['a reply that is not JSON', '<html>502</html>'],
+  ])('a first list ending in %s says it failed, not "暂无信息~", and loads again', async (_n, answer) => {
+    const p = fakePlatform({ storage: { usertoken: 'tok-1', role: 1 } })
+    p.server.on('getarticle', () => ({ status: 1, data: { title: '回收协议', content: '' } }))
+    p.server.on('getcanback_v2', () => answer)
+    const { wrapper, page } = await mountScreen(p.stack, BackBoxPage, '/pagesA/user/userbackbox')
+    expect(wrapper.get('[data-testid="load-failed"]').text()).toContain('网络请求失败')
+    expect(wrapper.text()).not.toContain('暂无信息~')
+    p.server.on('getcanback_v2', () => ({ status: 1, data: groups }))
+    await wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false))
+    expect(wrapper.text()).toContain('雪夜精灵 徽章')
+    // Once a list came, a later failure keeps it on screen.
+    p.server.on('getcanback_v2', () => transportFailure)
+    await fire(page, 'show')
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(wrapper.text()).toContain('雪夜精灵 徽章')
+  })
+
+  it('before its first reply the page shows no empty state', async () => {
+    const p = fakePlatform({ storage: { usertoken: 'tok-1', role: 1 } })
+    p.server.on('getarticle', () => ({ status: 1, data: { title: '回收协议', content: '' } }))
+    p.server.on('getcanback_v2', () => new Promise(() => {}))
+    const { wrapper } = await mountScreen(p.stack, BackBoxPage, '/pagesA/user/userbackbox')
+    expect(wrapper.text()).not.toContain('暂无信息~')
   })
 
   it('without the recycle permission: the no-permission dialog, and no request at all', async () => {

@@ -1,7 +1,7 @@
 // The recycle page `pagesA/user/userbackbox`: the holdings grouped by variant, their steppers
 // and selection, the agreement, and the recycle of the selection.
 import { computed, ref } from 'vue'
-import { msg, toNumber } from '@/shell/api'
+import { callFailed, msg, toNumber } from '@/shell/api'
 import { appStorage, isSignedIn, storageKeys as k } from '@/shell/session'
 import { MAX_CHECK, step, typeQuantity } from '../box/selection'
 import { LIST_FAILED } from '../box/useCabinet'
@@ -18,6 +18,9 @@ export interface BackBoxOptions {
 export function useBackBox(options: BackBoxOptions) {
   const list = ref<RecycleRow[]>([])
   const loaded = ref(false)
+  /** No list has been received and the last load brought no answer. */
+  const failed = ref(false)
+  let listed = false
   const agreed = ref(false)
   /** `nextreq`: no recycle request is under way. */
   const nextreq = ref(true)
@@ -37,8 +40,10 @@ export function useBackBox(options: BackBoxOptions) {
     const answer = await getcanback_v2()
     if (mine !== loads) return
     loaded.value = true
+    failed.value = !listed && callFailed(answer)
     if (!answer.ok) return msg(LIST_FAILED)
     if (answer.status !== 1) return msg(answer.msg || LIST_FAILED)
+    listed = true
     list.value = answer.value.map(recycleRow)
   }
 
@@ -104,6 +109,7 @@ export function useBackBox(options: BackBoxOptions) {
   return {
     list,
     loaded,
+    failed,
     agreed,
     nextreq,
     count,

@@ -5,6 +5,8 @@ import { payLogRows, shipmentCardButtons, shipmentState, isGreyedShipment } from
 import { readPayLog, readShipmentOrder } from './types'
 import { useShipmentActions, type ShipmentPlace } from './useShipmentActions'
 import { useShipmentDetail } from './useShipmentDetail'
+import { mountScreen } from '@/test/screen'
+import ShipmentDetailPage from './ShipmentDetailPage.vue'
 
 let p: ReturnType<typeof fakePlatform>
 
@@ -299,5 +301,31 @@ describe('shipment detail', () => {
     await vi.advanceTimersByTimeAsync(300)
     expect(p.storage.get('updateorder')).toBe('SO1')
     expect(p.stack.top.value?.path).toBe('pagesA/user/userorder')
+  })
+
+  it.each([
+    // first answer, what the page says instead of a bare title (null: nothing but the toast)
+    ['a failed request', transportFailure, '网络请求错误'],
+    ['a reply that is not JSON', '<html>502</html>', '网络请求错误'],
+    ['an accepted reply without the shipment', { status: 1, data: [] }, '发货订单不存在'],
+    ['a refusal', { status: 0, msg: '请先登录' }, null],
+  ])('a first load ending in %s', async (_name, answer, words) => {
+    vi.useRealTimers()
+    p.server.on('getsendorderlist', () => answer)
+    const { wrapper } = await mountScreen(
+      p.stack,
+      ShipmentDetailPage,
+      '/pagesA/user/usersendorderdetail?id=SO1',
+    )
+    const failed = wrapper.find('[data-testid="load-failed"]')
+    if (words === null) return expect(failed.exists()).toBe(false)
+    expect(failed.text()).toContain(words)
+    p.server.on('getsendorderlist', () => ({
+      status: 1,
+      data: [{ so_num: 'SO1', so_paystatus: 1, so_status: 0 }],
+    }))
+    await wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="shipment-state"]').text()).toContain('待发货'))
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
   })
 })

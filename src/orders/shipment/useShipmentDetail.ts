@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { goBack } from '@/shell/helpers'
-import { acceptedReply, toList } from '@/shell/api'
+import { acceptedReply, callFailed, toList } from '@/shell/api'
 import { markOrderChanged } from '../updateorder'
 import { getShipment } from './api'
 import { readShipmentOrder, type ShipmentOrder } from './types'
@@ -17,6 +17,11 @@ export function useShipmentDetail() {
   let loads = 0
   /** A load is under way while nothing is shown yet. */
   const waiting = ref(false)
+  /**
+   * Why nothing is shown after a load: it brought no answer ('failed'), or an accepted reply
+   * held no shipment ('absent'); '' once a shipment is shown, or after a refusal.
+   */
+  const missing = ref<'' | 'failed' | 'absent'>('')
 
   function open(query: { id?: string }) {
     num = (query.id ?? '').trim()
@@ -30,9 +35,11 @@ export function useShipmentDetail() {
     if (mine !== loads) return
     waiting.value = false
     const reply = acceptedReply(result)
-    if (!reply) return
-    const first = toList(reply.data, (row) => row)[0]
+    const first = reply ? toList(reply.data, (row) => row)[0] : undefined
     if (first !== undefined) order.value = readShipmentOrder(first)
+    if (order.value) missing.value = ''
+    else if (callFailed(result)) missing.value = 'failed'
+    else missing.value = reply ? 'absent' : ''
   }
 
   function changed(changedNum: string, change: ShipmentChange) {
@@ -43,5 +50,5 @@ export function useShipmentDetail() {
 
   const actions = useShipmentActions({ place: 'detail', changed })
 
-  return { order, waiting, open, getMsg, actions, number: () => num }
+  return { order, waiting, missing, open, getMsg, actions, number: () => num }
 }

@@ -135,9 +135,11 @@ describe('usePagedList faults', () => {
     await boxes.reload()
     expect(p.ui.toastTexts()).toEqual(['网络请求错误'])
     expect([boxes.answered.value, boxes.failed.value, boxes.status.value]).toEqual([false, true, 0])
+    expect(boxes.unanswered.value).toBe(true)
     p.server.on('getmls', serveRows(3))
     await boxes.reload()
     expect([boxes.answered.value, boxes.failed.value, boxes.status.value]).toEqual([true, false, 2])
+    expect(boxes.unanswered.value).toBe(false)
     expect(boxes.list.value).toHaveLength(3)
   })
 
@@ -150,8 +152,8 @@ describe('usePagedList faults', () => {
       readPage: acceptedPage,
     })
     await boxes.reload()
-    // A refused first page is no empty list: nothing has answered yet.
-    expect([boxes.answered.value, boxes.status.value]).toEqual([false, 0])
+    // A refused first page is no empty list: nothing has landed yet. Nor is it a failure.
+    expect([boxes.answered.value, boxes.status.value, boxes.unanswered.value]).toEqual([false, 0, false])
     p.server.on('getmls', serveRows(61))
     await boxes.reload()
     p.server.on('getmls', () => ({ status: 0, msg: '请稍后再试' }))

@@ -40,6 +40,11 @@ export interface PagedList<T> {
   answered: Ref<boolean>
   /** The last page asked for failed or was refused: the next pull-down or page asks again. */
   failed: Ref<boolean>
+  /**
+   * The last page asked brought no answer: the request failed or the reply was not JSON.
+   * A refusal is an answer. With `answered` still false, the list's first load failed.
+   */
+  unanswered: Ref<boolean>
   /** Nothing has been fetched past the first page. */
   atFirstPage: Ref<boolean>
   /** Page 1 again, sent at once even while another page is loading. Settles when its reply ends. */
@@ -71,6 +76,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const count = ref(0)
   const answered = ref(false)
   const failed = ref(false)
+  const unanswered = ref(false)
   // Each reload starts a new generation; replies of older ones are late and dropped.
   let generation = 0
 
@@ -84,6 +90,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (!result.ok) {
       status.value = 0
       failed.value = true
+      unanswered.value = true
       ;(options.onFailure ?? showNetworkError)()
       return
     }
@@ -91,6 +98,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (!got) {
       status.value = 0
       failed.value = true
+      unanswered.value = result.reply.status === BAD_REPLY
       ;(options.onRefused ?? showRefusal)(result.reply)
       return
     }
@@ -99,6 +107,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     count.value = got.count
     answered.value = true
     failed.value = false
+    unanswered.value = false
     status.value = 0
     if (asked < Math.ceil(got.count / options.limit)) page.value = asked + 1
     else status.value = 2
@@ -126,6 +135,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     count,
     answered,
     failed,
+    unanswered,
     atFirstPage: computed(() => page.value === 1),
     reload,
     loadMore,
