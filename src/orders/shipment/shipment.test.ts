@@ -175,18 +175,33 @@ describe('freight payment', () => {
     expect(p.ui.toastTexts()).not.toContain('支付成功')
   })
 
-  it('on the list a refusal keeps the sheet open and tells its reason later', async () => {
-    const { actions } = await pay('list', { status: -1, msg: '' })
-    expect(actions.sheetOpen.value).toBe(true)
-    expect(p.ui.toastTexts()).toEqual(['库存不足'])
-    expect(actions.paying.value).toBe(false)
-  })
+  it.each([
+    // refusal, what the list says after it
+    [{ status: 0, msg: '运费已调整，请重新下单' }, '运费已调整，请重新下单'],
+    [{ status: -1, msg: '' }, '网络请求错误'],
+    [{ status: 0 }, '网络请求错误'],
+  ])(
+    'on the list a refusal %j keeps the sheet open and says "%s" later, never 库存不足',
+    async (reply, text) => {
+      const { actions } = await pay('list', reply)
+      expect(actions.sheetOpen.value).toBe(true)
+      expect(p.ui.toastTexts()).toEqual([text])
+      expect(actions.paying.value).toBe(false)
+    },
+  )
 
-  it('a failed request keeps the sheet open for another try', async () => {
-    const { actions } = await pay('detail', transportFailure)
+  it.each<[ShipmentPlace, string, unknown]>([
+    ['detail', 'a failed request', transportFailure],
+    ['list', 'a failed request', transportFailure],
+    ['detail', 'a reply that is not JSON', '<html>502</html>'],
+    ['list', 'a reply that is not JSON', '<html>502</html>'],
+  ])('from the %s, %s keeps the sheet open for another try', async (place, _name, reply) => {
+    const { actions } = await pay(place, reply)
     expect(actions.sheetOpen.value).toBe(true)
     expect(p.ui.toastTexts()).toEqual(['网络请求错误'])
+    expect(p.ui.modals).toEqual([])
     expect(p.ui.loading).toBeNull()
+    expect(actions.paying.value).toBe(false)
   })
 
   it('a second tap while the first is under way sends nothing more', async () => {

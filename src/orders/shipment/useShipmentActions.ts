@@ -1,5 +1,5 @@
 import { feedback } from '@/platform'
-import { msg, NETWORK_ERROR } from '@/shell/api'
+import { callFailed, msg, NETWORK_ERROR } from '@/shell/api'
 import { payFlows, userpay, type PayFlow } from '@/shell/pay'
 import { createLater } from '@/shell/helpers'
 import { createOrderAction } from '../orderAction'
@@ -36,7 +36,6 @@ export type ShipmentPlace = keyof typeof PLACES
 export type ShipmentChange = 'paid' | 'received' | 'cancelled'
 
 export const PAID_TEXT = '支付成功'
-const OUT_OF_STOCK = '库存不足'
 
 export interface ShipmentActionsOptions {
   place: ShipmentPlace
@@ -73,7 +72,8 @@ export function useShipmentActions(options: ShipmentActionsOptions) {
     feedback.showLoading('加载中', true)
     const result = await sendorderpay(num, chosen)
     feedback.hideLoading()
-    if (!result.ok) {
+    // No answer (a failed request, a reply that is not JSON) says nothing of the freight.
+    if (!result.ok || callFailed(result)) {
       paying.value = false
       return msg(NETWORK_ERROR)
     }
@@ -89,7 +89,7 @@ export function useShipmentActions(options: ShipmentActionsOptions) {
       if (place.closeOnRefusal) sheetOpen.value = false
       if (place.refusal === 'dialog')
         return void feedback.modal({ content: reply.msg || NETWORK_ERROR, showCancel: false })
-      return void later(1500, () => msg(reply.msg || OUT_OF_STOCK))
+      return void later(1500, () => msg(reply.msg || NETWORK_ERROR))
     }
     sheetOpen.value = false
     const outcome = await userpay(reply, chosen, place.flow(num))
