@@ -63,6 +63,20 @@ const CASES = [
     loaded: (p: Locator) => p.getByTestId('shipment-state').getByText('待支付运费'),
     not: (p: Locator) => p.getByTestId('shipment-state'),
   },
+  {
+    name: 'the product page',
+    path: '/pagesB/index/good?id=2001&skuid=50001',
+    act: 'getgoodsitem',
+    loaded: (p: Locator) => p.getByTestId('buy-button'),
+    not: (p: Locator) => p.page().getByText('这套可能已经下架了'),
+  },
+  {
+    name: 'the points product page',
+    path: '/pagesA/user/integralgood?skuid=50259&goodsid=2067',
+    act: 'getgoodsitem',
+    loaded: (p: Locator) => p.getByTestId('exchange-button'),
+    not: (p: Locator) => p.page().getByText('这套可能已经下架了'),
+  },
 ]
 
 for (const c of CASES)

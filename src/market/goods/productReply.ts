@@ -1,6 +1,8 @@
 // A product reply as the product pages and the picker read it.
 import { feedback } from '@/platform'
 import { toList } from '@/shell/api/read'
+import { callFailed } from '@/shell/api/answer'
+import { NETWORK_ERROR } from '@/shell/api/msg'
 import { shicha_time, toBack } from '@/shell/helpers'
 import { getgoodsitem } from './api'
 import { readGoodsItem, type GoodsItem } from './types'
@@ -19,6 +21,22 @@ export function productOf(result: Extract<CallResult, { ok: true }>): GoodsItem 
   const moved = shicha_time(result.reply.servertime, item.g_canbuytime)
   if (moved !== 0 && moved !== '') item.g_canbuytime = moved
   return item
+}
+
+/**
+ * A product load as the product pages read it: the product; gone, when an accepted reply holds
+ * none (the one sign of a withdrawn product); or failed, with what to say, when the request
+ * failed, the reply was not JSON or the server refused: the page keeps what it showed.
+ */
+export type ProductAnswer =
+  { kind: 'item'; item: GoodsItem } | { kind: 'gone' } | { kind: 'failed'; text: string }
+
+export function readProduct(result: CallResult): ProductAnswer {
+  if (!result.ok || callFailed(result)) return { kind: 'failed', text: NETWORK_ERROR }
+  const item = productOf(result)
+  if (item) return { kind: 'item', item }
+  if (result.reply.status === 1) return { kind: 'gone' }
+  return { kind: 'failed', text: result.reply.msg || NETWORK_ERROR }
 }
 
 /**

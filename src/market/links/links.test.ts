@@ -67,6 +67,22 @@ describe('the coin-priced goods page', () => {
     expect(p.stack.top.value?.title.value).toBe('星河徽章礼包')
   })
 
+  it.each([
+    ['a failed request', transportFailure, '网络请求错误'],
+    ['a reply that is not JSON', '<html>502</html>', '网络请求错误'],
+  ])('%s is no withdrawn item: it says so, stays, and loads again', async (_n, answer, text) => {
+    const view = await open({ id: '2063' }, [{ id: 2063, title: '星河徽章礼包' }])
+    p.server.on('getgoodsitem', () => answer)
+    await view.loaded({ id: '2063' })
+    expect(p.ui.modals).toEqual([])
+    expect(p.ui.toastTexts()).toEqual([text])
+    expect(view.failed.value).toBe(true)
+    p.server.on('getgoodsitem', () => ({ status: 1, data: [{ id: 2063, title: '星河徽章礼包' }] }))
+    await view.load()
+    expect(view.failed.value).toBe(false)
+    expect(p.stack.top.value?.path).toBe('pagesD/index/content')
+  })
+
   it('an empty answer asks "这套可能已经下架了" and goes back', async () => {
     await open({ id: '1' }, [])
     expect(p.ui.modals[0]).toMatchObject({ content: '这套可能已经下架了', showCancel: false })

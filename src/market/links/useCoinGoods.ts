@@ -1,9 +1,9 @@
 import { computed, ref } from 'vue'
 import { feedback, usePage } from '@/platform'
-import { msg, NETWORK_ERROR } from '@/shell/api/msg'
+import { msg } from '@/shell/api/msg'
 import { linkId } from '@/shell/helpers'
 import { getgoodsitem } from '../goods/api'
-import { askGone, productOf } from '../goods/productReply'
+import { askGone, readProduct } from '../goods/productReply'
 import { emptyGoodsItem, type GoodsItem } from '../goods/types'
 import { prepareContent } from '../productParts/content'
 
@@ -17,18 +17,28 @@ export function useCoinGoods() {
   // Formatted as it is read: the sanitiser may arrive after the product.
   const content = computed(() => prepareContent(details.value))
 
-  async function loaded(query: Record<string, string>) {
-    const id = linkId(query.id) || linkId(query.skus_id)
+  /** The load failed: nothing of the goods is shown. */
+  const failed = ref(false)
+  let id = ''
+
+  function loaded(query: Record<string, string>) {
+    id = linkId(query.id) || linkId(query.skus_id)
+    return load()
+  }
+
+  /** The goods; also "重新加载" after a failed load. */
+  async function load() {
     feedback.showLoading('加载中')
-    const result = await getgoodsitem({ id, g_type: COIN_GOODS })
+    const answer = readProduct(await getgoodsitem({ id, g_type: COIN_GOODS }))
     feedback.hideLoading()
-    if (!result.ok) return msg(NETWORK_ERROR)
-    const item = productOf(result)
-    if (!item) return askGone()
+    failed.value = answer.kind === 'failed'
+    if (answer.kind === 'failed') return msg(answer.text)
+    if (answer.kind === 'gone') return askGone()
+    const { item } = answer
     goodsdata.value = item
     page.setNavigationBarTitle(item.title)
     details.value = item.content
   }
 
-  return { goodsdata, content, loaded }
+  return { goodsdata, content, failed, loaded, load }
 }

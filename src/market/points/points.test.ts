@@ -331,6 +331,27 @@ describe('the points product page', () => {
     expect(good.shareAnswer({ from: 'button', id: 2 })).toBeUndefined()
   })
 
+  it.each([
+    // first answer, toast
+    ['a failed request', transportFailure, '网络请求错误'],
+    ['an HTTP 500 page', { ok: true, statusCode: 500, data: '<h1>500</h1>' }, '网络请求错误'],
+    ['a refusal', { status: 0, msg: '系统繁忙' }, '系统繁忙'],
+  ])(
+    'a first load ending in %s is no withdrawn product: it says so, stays, and loads again',
+    async (_n, answer, text) => {
+      const { p, good } = await openGood(answer)
+      await vi.waitFor(() => expect(good.failed.value).toBe(true))
+      expect(p.ui.modals).toEqual([])
+      expect(p.ui.toastTexts()).toEqual([text])
+      expect(p.stack.top.value?.path).toBe('pagesA/user/integralgood')
+      p.server.on('getgoodsitem', () => ({ status: 1, data: [ITEM] }))
+      await good.retry()
+      expect(good.failed.value).toBe(false)
+      expect(good.goodsdata.value.id).toBe('2065')
+      expect(p.ui.loading).toBeNull()
+    },
+  )
+
   it('a product no longer sold: "这套可能已经下架了", then back one page', async () => {
     const { p } = await openGood({ status: 1, data: [] })
     await vi.waitFor(() => expect(p.stack.top.value?.path).toBe('pagesA/user/userjfshop'))

@@ -2,13 +2,13 @@
 // featured row, details and share; the picker and the exchange sheet live inside it.
 import { computed, ref } from 'vue'
 import { feedback, usePage } from '@/platform'
-import { msg, NETWORK_ERROR } from '@/shell/api/msg'
+import { msg } from '@/shell/api/msg'
 import { toRecord, toText } from '@/shell/api/read'
 import { settings } from '@/shell/config/settings'
 import { linkId } from '@/shell/helpers'
 import { appStorage, storageKeys, storedUserId } from '@/shell/session'
 import { getgoodsitem } from '../goods/api'
-import { askGone, productOf } from '../goods/productReply'
+import { askGone, readProduct } from '../goods/productReply'
 import { defaultVariant, emptyGoodsItem, type GoodsItem } from '../goods/types'
 import { prepareContent } from '../productParts/content'
 import { useFeaturedGoods } from '../productParts/featured'
@@ -34,6 +34,8 @@ export function useIntegralGood(options: IntegralGoodOptions = {}) {
   const content = computed(() => prepareContent(details.value))
   const { hotlist, getHot } = useFeaturedGoods(2)
   const shareurl = ref('')
+  /** Nothing of the product is shown: its load failed. */
+  const failed = ref(false)
   let firstLoad = true
   let pulling = false
 
@@ -47,13 +49,17 @@ export function useIntegralGood(options: IntegralGoodOptions = {}) {
     firstLoad = false
     if (first) feedback.showLoading('玩命加载中')
     try {
-      const result = await getgoodsitem({ id: goodsid.value, skuid: skuid.value })
-      if (!result.ok) return msg(NETWORK_ERROR)
-      const item = productOf(result)
-      if (!item) {
+      const answer = readProduct(await getgoodsitem({ id: goodsid.value, skuid: skuid.value }))
+      if (answer.kind === 'failed') {
+        failed.value = !goodsdata.value.id
+        return msg(answer.text)
+      }
+      if (answer.kind === 'gone') {
         if (first) feedback.hideLoading()
         return await askGone()
       }
+      const { item } = answer
+      failed.value = false
       // A link without a variant opens the picker on the product's default one.
       if (!skuid.value) skuid.value = defaultVariant(item)
       goodsdata.value = item
@@ -82,6 +88,12 @@ export function useIntegralGood(options: IntegralGoodOptions = {}) {
     void getinfo()
   }
 
+  /** "重新加载" after a failed first load: with the first load's indicator again. */
+  function retry() {
+    firstLoad = true
+    return getinfo()
+  }
+
   /** The framework's share request; from the share sheet only its button 1 is answered. */
   function shareAnswer(from: { from: string; id?: unknown }) {
     if (!answersShare(from, options.closeShare)) return undefined
@@ -100,9 +112,11 @@ export function useIntegralGood(options: IntegralGoodOptions = {}) {
     content,
     hotlist,
     shareurl,
+    failed,
     loaded,
     shown,
     pullDown,
+    retry,
     getinfo,
     shareAnswer,
   }

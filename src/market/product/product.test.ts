@@ -48,7 +48,9 @@ describe('the product load', () => {
     }))
     expect(asked()).toEqual(['50001', '50002'])
     expect(page.skus_id.value).toBe('50002')
-    expect(page.shareurl.value).toBe('/pagesB/index/good?id=2001&skuid=50001')
+    // The share link names the variant on screen at once, not after the next show.
+    expect(page.shareurl.value).toBe('/pagesB/index/good?id=2001&skuid=50002')
+    expect(page.shareAnswer({ from: 'menu' })?.path).toContain('skuid=50002')
     page.shown()
     expect(page.shareurl.value).toBe('/pagesB/index/good?id=2001&skuid=50002')
   })
@@ -123,6 +125,28 @@ describe('the product load', () => {
     await flushPromises()
     expect(p.stack.top.value?.path).toBe('pages/index/index')
   })
+
+  it.each([
+    // first answer, toast
+    ['a failed request', transportFailure, '网络请求错误'],
+    ['an HTTP 500 page', { ok: true, statusCode: 500, data: '<h1>500</h1>' }, '网络请求错误'],
+    ['a reply that is not JSON', 'upstream timed out', '网络请求错误'],
+    ['a refusal', { status: 0, msg: '系统繁忙' }, '系统繁忙'],
+  ])(
+    'a first load ending in %s is no withdrawn product: it says so, stays, and loads again',
+    async (_n, answer, text) => {
+      const { page } = await openProduct(() => answer)
+      expect(p.ui.modals).toEqual([])
+      expect(p.ui.toastTexts()).toEqual([text])
+      expect(p.stack.top.value?.path).toBe('pagesB/index/good')
+      expect(page.failed.value).toBe(true)
+      p.server.on('getgoodsitem', () => ({ status: 1, data: [ITEM] }))
+      await page.retry()
+      expect(page.failed.value).toBe(false)
+      expect(page.goodsdata.value.title).toBe(ITEM.title)
+      expect(p.ui.loading).toBeNull()
+    },
+  )
 
   it('a failed load says so and keeps what was shown', async () => {
     const { page } = await openProduct(() => ({ status: 1, data: [ITEM] }))

@@ -1,7 +1,7 @@
 // The market product page's state and operations; ProductPage.vue wires them to the screen.
 import { computed, ref } from 'vue'
 import { feedback, nav, usePage } from '@/platform'
-import { msg, NETWORK_ERROR } from '@/shell/api/msg'
+import { msg } from '@/shell/api/msg'
 import { toNumber, toRecord, toText } from '@/shell/api/read'
 import { settings } from '@/shell/config/settings'
 import { linkId } from '@/shell/helpers'
@@ -12,7 +12,7 @@ import { defaultVariant, emptyGoodsItem, type GoodsItem } from '../goods/types'
 import { prepareContent } from '../productParts/content'
 import { useFeaturedGoods } from '../productParts/featured'
 import { answersShare } from '../productParts/share'
-import { askGone, productOf } from '../goods/productReply'
+import { askGone, readProduct } from '../goods/productReply'
 
 /** The share sheet's poster slogan for goods. */
 export const SHARE_CODE = 3
@@ -43,6 +43,8 @@ export function useProductPage(options: ProductPageOptions) {
   const ordertype = ref(0)
   const { hotlist, getHot } = useFeaturedGoods(1)
   const shareurl = ref('')
+  /** Nothing of the product is shown: its load failed. */
+  const failed = ref(false)
   let firstLoad = true
   let pulling = false
   let startTimer: ReturnType<typeof setTimeout> | null = null
@@ -60,14 +62,19 @@ export function useProductPage(options: ProductPageOptions) {
   async function getinfo() {
     try {
       for (let swapped = false; ; swapped = true) {
-        const result = await getgoodsitem({ id: goods_id.value, skuid: skus_id.value })
-        if (!result.ok) return msg(NETWORK_ERROR)
-        const item = productOf(result)
-        if (!item) return await gone()
+        const answer = readProduct(await getgoodsitem({ id: goods_id.value, skuid: skus_id.value }))
+        if (answer.kind === 'failed') {
+          failed.value = !goodsdata.value.id
+          return msg(answer.text)
+        }
+        if (answer.kind === 'gone') return await gone()
+        const { item } = answer
         const other = item.have_stock_skuid
         if (!swapped && item.kucun <= 0 && other && other !== skus_id.value) {
           skus_id.value = other
           share_skus_id.value = other
+          // The link shared from now on names the variant on screen.
+          buildShareUrl()
           continue
         }
         show(item)
@@ -96,6 +103,7 @@ export function useProductPage(options: ProductPageOptions) {
   }
 
   function show(item: GoodsItem) {
+    failed.value = false
     // A link without a variant shows, and the picker opens on, the product's default one.
     if (!skus_id.value) skus_id.value = defaultVariant(item)
     goodsdata.value = item
@@ -119,6 +127,13 @@ export function useProductPage(options: ProductPageOptions) {
   function pullDown() {
     pulling = true
     void getinfo()
+  }
+
+  /** "重新加载" after a failed first load. */
+  function retry() {
+    feedback.showLoading('加载中')
+    firstLoad = true
+    return getinfo()
   }
 
   /** The countdown reached the sale start: the buy button shows, and the product is asked for again. */
@@ -183,10 +198,12 @@ export function useProductPage(options: ProductPageOptions) {
     hotlist,
     shareurl,
     taken,
+    failed,
     canShare,
     loaded,
     shown,
     pullDown,
+    retry,
     getinfo,
     lastshowtime,
     buy,
