@@ -26,6 +26,17 @@ describe('formatRichText', () => {
     expect(img.hasAttribute('height')).toBe(false)
   })
 
+  it.each([
+    // style, fitted
+    ['border-width:2px;max-width:50%', 'border-width:2px;max-width:50%;'],
+    ['min-width:10px;width:750px', 'min-width:10px;max-width:100%;'],
+    ['WIDTH : 750px', 'max-width:100%;'],
+    ['color:red;width:20em', 'color:red;max-width:100%;'],
+    ['line-width-x:1', 'line-width-x:1;'],
+  ])('fits only `width` itself: %s', (style, fitted) => {
+    expect(formatRichText(`<p style="${style}">文字</p>`)).toBe(`<p style="${fitted}">文字</p>`)
+  })
+
   it('turns widths of other elements into a cap at the screen width', () => {
     const out = formatRichText('<p style="width:750px;color:red;">文字</p>')
     expect(out).toBe('<p style="max-width:100%;color:red;">文字</p>')

@@ -32,14 +32,18 @@ const TAKEOVER_TAGS = [
 const TAKEOVER_STYLE =
   /^\s*(position|z-index|inset[\w-]*|top|right|bottom|left)\s*:|url\s*\(|expression\s*\(/i
 
+const WIDTH = /^\s*width\s*:/i
+
 /** Keeps a style attribute's harmless declarations, widths turned into a cap at the screen width. */
 function safeStyle(style: string): string {
-  return style
-    .replace(/width:[^;]*;/gi, 'max-width:100%;')
-    .split(';')
-    .filter((declaration) => declaration.trim() !== '' && !TAKEOVER_STYLE.test(declaration))
-    .map((declaration) => `${declaration};`)
-    .join('')
+  return (
+    style
+      .split(';')
+      .filter((declaration) => declaration.trim() !== '' && !TAKEOVER_STYLE.test(declaration))
+      // Only `width` itself: `max-width`, `min-width`, `border-width` keep their own values.
+      .map((declaration) => (WIDTH.test(declaration) ? 'max-width:100%;' : `${declaration};`))
+      .join('')
+  )
 }
 
 function fitNode(node: Element) {
