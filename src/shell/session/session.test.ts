@@ -147,7 +147,15 @@ describe('one session check per token', () => {
 
 describe('sign-in and sign-out', () => {
   it('sign-in stores token and id; sign-out removes every session key and keeps settings and switches', () => {
-    const kept = { adminconfig: ADMIN, yykg: 1, barrage: false, barrage_t: 1, need_Network: 1 }
+    const kept = {
+      adminconfig: ADMIN,
+      yykg: 1,
+      barrage: false,
+      barrage_t: 1,
+      need_Network: 1,
+      ml_invite_user: '100001',
+      ml_gid: '1072',
+    }
     p = fakePlatform({
       storage: {
         ...kept,
@@ -157,6 +165,8 @@ describe('sign-in and sign-out', () => {
         tel: '138',
         wx_login_info: { unionid: 'u' },
         lonewgift: 1,
+        hsxieyichecked: true,
+        feedback: 1767225600000,
       },
     })
     expect(isSignedIn()).toBe(false)
@@ -167,6 +177,8 @@ describe('sign-in and sign-out', () => {
     expect(isSignedIn()).toBe(false)
     expect(p.storage.dump()).toEqual(kept)
     expect([...SIGN_OUT_KEYS].sort()).toEqual([
+      'feedback',
+      'hsxieyichecked',
       'logindata',
       'lonewgift',
       'openid',

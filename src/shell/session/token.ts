@@ -61,7 +61,8 @@ export function dropSession() {
 /**
  * What sign-out removes: every key that belongs to the session, so the next user of the phone
  * inherits no permission, record or gift marker. The settings record, the switches and the
- * first-run marker stay.
+ * first-run marker stay, and so do a link's inviter and box (`ml_invite_user`, `ml_gid`): they
+ * are the phone's, for whoever registers next.
  */
 export const SIGN_OUT_KEYS: readonly StorageKey[] = [
   k.session_key,
@@ -74,6 +75,9 @@ export const SIGN_OUT_KEYS: readonly StorageKey[] = [
   k.role,
   k.wx_login_info,
   k.lonewgift,
+  // The recycle agreement one user accepted, and one user's last feedback time, bind no one else.
+  k.hsxieyichecked,
+  k.feedback,
 ]
 
 export function signOut() {
