@@ -95,3 +95,26 @@ test('a banned word and a flagged photo are refused; without them the review is 
   await page.screenshot({ path: 'test-results/toast-success.png' })
   await expectTopPath(page, 'pagesA/user/usersendorderdetail')
 })
+
+test('a GIF, an SVG or an empty file is refused with the hint before anything is sent', async ({ page }) => {
+  const review = await openReview(page)
+  const line = review.getByTestId('review-line-0')
+  const sent: string[] = []
+  page.on('request', (req) => req.method() === 'POST' && req.url().includes('/oss') && sent.push(req.url()))
+  for (const file of [
+    { name: 'moving.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a\x01\x00\x01\x00') },
+    {
+      name: 'logo.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+    },
+    { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
+  ]) {
+    await addPhotos(page, line, [file])
+    await expect(page.getByText('图片格式限jpg, png').first()).toBeVisible()
+    await expect(line.getByTestId('upload-thumb')).toHaveCount(0)
+  }
+  expect(sent).toEqual([])
+  await addPhotos(page, line, [photo('one.png', 'prizes/toy-01.png')])
+  await expect(line.getByTestId('upload-thumb')).toHaveCount(1)
+})

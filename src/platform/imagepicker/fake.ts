@@ -3,7 +3,7 @@ import type { ImagePicker, PickAnswer, PickedImage, PickOptions } from './types'
 let made = 0
 
 /** A small picture for tests: a path, a blob and a type. */
-export function fakeImage(type: 'jpeg' | 'png' = 'png', size = 1024): PickedImage {
+export function fakeImage(type: string = 'png', size = 1024): PickedImage {
   made++
   return { path: `file:///picked/${made}.${type}`, file: new Blob([new Uint8Array(size)]), type, size }
 }

@@ -3,7 +3,7 @@ export interface PickedImage {
   /** The phone's local path of the file (on the web an object address). */
   path: string
   file: Blob
-  /** The picture type as the image information names it: "jpeg" or "png". */
+  /** The picture type as the image information names it: "jpeg", "png", "gif" ... */
   type: string
   size: number
 }

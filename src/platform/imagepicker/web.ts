@@ -1,17 +1,18 @@
 import type { ImagePicker, PickedImage } from './types'
 
-/** The picture types the app uploads, by the browser's MIME type. */
-const TYPES: Record<string, string> = { 'image/jpeg': 'jpeg', 'image/png': 'png' }
+/** The picture types as the image information names them, by the browser's MIME type. */
+const TYPES: Record<string, string> = { 'image/jpeg': 'jpeg', 'image/jpg': 'jpeg', 'image/png': 'png' }
 
-function toPicked(file: File): PickedImage | null {
-  const type = TYPES[file.type]
-  return type ? { path: URL.createObjectURL(file), file, type, size: file.size } : null
+/** Every file chosen, named by its type ("gif", "svg+xml" ...): the app says which it takes. */
+function toPicked(file: File): PickedImage {
+  const type = TYPES[file.type] ?? file.type.replace(/^image\//, '')
+  return { path: URL.createObjectURL(file), file, type, size: file.size }
 }
 
 /**
- * A file input limited to jpeg and png. A browser cannot cap how many files are chosen,
- * so the answer is cut to `count`; files of other types are left out. The browser hands
- * the original file: it offers no compressed copy.
+ * A file input that offers jpeg and png. A browser cannot cap how many files are chosen,
+ * so the answer is cut to `count`; a file of another type chosen anyway is handed on with its
+ * type. The browser hands the original file: it offers no compressed copy.
  */
 export function webImagePicker(): ImagePicker {
   return {
@@ -29,12 +30,7 @@ export function webImagePicker(): ImagePicker {
         }
         input.addEventListener('change', () => {
           const files = [...(input.files ?? [])]
-          done(
-            files
-              .map(toPicked)
-              .filter((p): p is PickedImage => p !== null)
-              .slice(0, Math.max(count, 0)),
-          )
+          done(files.map(toPicked).slice(0, Math.max(count, 0)))
         })
         input.addEventListener('cancel', () => done(null))
         document.body.append(input)

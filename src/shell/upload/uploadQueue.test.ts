@@ -292,6 +292,25 @@ describe('the limit', () => {
   })
 })
 
+describe('the picture types', () => {
+  it.each([
+    // picked, stored after the upload
+    ['a GIF', [fakeImage('gif')], 0],
+    ['an SVG', [fakeImage('svg+xml')], 0],
+    ['an empty png', [fakeImage('png', 0)], 0],
+    ['a GIF beside a jpeg', [fakeImage('gif'), fakeImage('jpeg')], 1],
+  ])('%s: says the hint, sends only jpeg and png with something in them', async (_n, images, kept) => {
+    const { queue } = multi()
+    p.picker.willPick(...images)
+    await queue.pick()
+    await settleAll()
+    expect(p.ui.toastTexts()).toContain('图片格式限jpg, png')
+    expect(uploads).toHaveLength(kept)
+    expect(queue.stored.value).toHaveLength(kept)
+    expect(queue.busy.value).toBe(0)
+  })
+})
+
 describe('closing the screen', () => {
   it('starts nothing more and drops late answers', async () => {
     const { queue } = multi()

@@ -12,6 +12,12 @@ export const POLICY_RETRIES = 4
 export const POLICY_RETRY_MS = 500
 
 export const limitText = (max: number) => `最多只能上传${max}张图片`
+/** The uploaders' hint, said when a picked file is of another type or empty. */
+export const FORMAT_TEXT = '图片格式限jpg, png'
+const UPLOADABLE_TYPES = ['jpeg', 'png']
+/** A jpeg or png with something in it: an empty file never goes to the store. */
+const uploadable = (image: PickedImage) =>
+  UPLOADABLE_TYPES.includes(image.type) && image.size > 0 && image.file.size > 0
 
 /** A flagged picture as the screens name it: its address in the 300 by 300 style. */
 export const flaggedAddress = (key: string) => objectAddress(key) + settings.ossstyle8080
@@ -195,7 +201,9 @@ export function useUploadQueue(options: UploadQueueOptions) {
   }
 
   /** Takes picked files into the queue, up to the limit. */
-  function enqueue(images: PickedImage[]) {
+  function enqueue(picked: PickedImage[]) {
+    const images = picked.filter(uploadable)
+    if (images.length < picked.length) say(FORMAT_TEXT)
     const taken = images.slice(0, Math.max(room(), 0))
     if (taken.length < images.length) say(limitText(options.maxCount))
     if (!taken.length) return
