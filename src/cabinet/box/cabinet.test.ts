@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, watch } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { fakePlatform } from '@/test/platform'
 import { transportFailure } from '@/platform/http/fake'
 import {
@@ -380,6 +381,23 @@ describe('the cabinet page logic', () => {
     await Promise.all([older, newer])
     expect(c.tab.value).toMatchObject({ allBoxCount: 40, reading: false })
     expect(c.tab.value?.list).toHaveLength(40)
+  })
+
+  it('a list reply that lands after a newer one was sent is dropped: shipped prizes stay gone', async () => {
+    const c = open(0)
+    await c.open()
+    // The first reload hangs; the user ships two prizes and the cabinet loads again meanwhile.
+    let answerOld: (v: unknown) => void = () => undefined
+    p.server.on('getark', () => new Promise((resolve) => (answerOld = resolve)))
+    const older = c.getBoxlist()
+    p.server.on('getark', () => reply(43))
+    await c.getBoxlist()
+    expect(c.tab.value?.allBoxCount).toBe(43)
+    answerOld(reply(45))
+    await older
+    await flushPromises()
+    expect(c.tab.value?.allBoxCount).toBe(43)
+    expect(c.tab.value?.list).toHaveLength(43)
   })
 
   it('with role 1 switches to the recycle tab 100 ms after the tap, dropping the selection', async () => {

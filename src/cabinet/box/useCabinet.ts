@@ -145,10 +145,14 @@ export function useCabinet() {
     // first slice at once: its cards are on the screen already. The whole list stays plain
     // (thousands of lines); only the lines shown become reactive.
     const first = target.drawn > firstDraw ? SLICE : firstDraw
+    // The load's turn is taken when it is sent: a reply that lands after a newer one was sent
+    // is stale (it may still hold prizes shipped since) and is dropped.
+    const load = ++loads[target.id]
+    const owned = () => tabs.value[index] === target && loads[target.id] === load
     const answer = await getCabinetList(target.id, first)
     firstLoaded.value = true
-    // The tabs were built again meanwhile: this reply belongs to tabs that are gone.
-    if (tabs.value[index] !== target) return
+    // The tabs were built again meanwhile, or a newer load was sent: this reply is not the one.
+    if (!owned()) return
     target.loaded = true
     target.failed = !answer.ok || answer.status !== 1 || !answer.value.readable
     if (!answer.ok) return msg(LIST_FAILED)
@@ -156,8 +160,6 @@ export function useCabinet() {
     if (!answer.value.readable) return msg(LIST_FAILED)
     const now = Date.now()
     const clock = serverClock(answer.value.servertime)
-    const load = ++loads[target.id]
-    const owned = () => tabs.value[index] === target && loads[target.id] === load
     const show = (read: readonly CabinetLine[], drawn = target.drawn) => {
       // The shown part is an array of its own: marking the whole list raw must not
       // leave the cards drawn from it unable to see a tick.
