@@ -24,38 +24,45 @@ export function getusertoken(maxAgeMs = 0): Promise<boolean> {
     return Promise.resolve(last.valid)
   const check = askServer(token)
     .then((valid) => {
-      last = { token, at: Date.now(), valid }
-      return valid
+      // A check that got no answer tells nothing: the next caller asks again.
+      last = valid === null ? undefined : { token, at: Date.now(), valid }
+      return valid === true
     })
     .finally(() => inFlight.delete(token))
   inFlight.set(token, check)
   return check
 }
 
-async function askServer(token: string): Promise<boolean> {
+/** Whether the token is valid; null when the check got no answer. */
+async function askServer(token: string): Promise<boolean | null> {
   if (!token) appStorage.remove(...NO_TOKEN_KEYS)
   const answer = await checklogin(token)
   if (!answer.ok) {
     msg(NETWORK_ERROR)
-    return false
+    return null
   }
   const { adminconfig, user } = answer.value
   const answered = answer.status === 1 || answer.status === 0
   // One bad reply must not wipe the settings every payment reads: only a real one replaces them.
   if (answered && adminconfig) appStorage.set(k.adminconfig, adminconfig)
-  if (!token) return false
+  if (!token) return answered ? false : null
+  // The answer is about the token that was asked about: a user who signed in (or out) while
+  // it was on its way keeps their own session.
+  const current = storedToken() === token
   if (answer.status === 1 && user) {
-    appStorage.set(k.userid, toText(user.userid))
-    appStorage.set(k.role, user.u_isshowbox ?? '')
-    appStorage.set(k.logindata, user)
+    if (current) {
+      appStorage.set(k.userid, toText(user.userid))
+      appStorage.set(k.role, user.u_isshowbox ?? '')
+      appStorage.set(k.logindata, user)
+    }
     return true
   }
   if (answer.status === 0) {
-    appStorage.remove(...DEAD_TOKEN_KEYS)
+    if (current) appStorage.remove(...DEAD_TOKEN_KEYS)
     return false
   }
   msg(NETWORK_ERROR)
-  return false
+  return null
 }
 
 /** For tests: forget the last answer, so each test starts with none. */

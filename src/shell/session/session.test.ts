@@ -135,14 +135,37 @@ describe('one session check per token', () => {
     now.mockRestore()
   })
 
-  it('a failed check is not kept: the next one asks again', async () => {
+  it.each([
+    ['a failed request', transportFailure],
+    ['a reply that is not JSON', '<html>502</html>'],
+  ])('a cold start check ending in %s is not reused: the next one asks again', async (_n, failure) => {
     p = fakePlatform({ storage: signedIn })
-    p.server.on('checklogin', () => transportFailure)
+    p.server.on('checklogin', () => failure)
     expect(await getusertoken()).toBe(false)
     p.server.on('checklogin', () => ({ status: 1, data: USER, adminconfig: ADMIN }))
-    expect(await getusertoken()).toBe(true)
+    // The home tab accepts the start's answer if it is fresh: a failure is no answer.
+    expect(await getusertoken(60_000)).toBe(true)
     expect(p.server.calls('checklogin')).toHaveLength(2)
   })
+
+  it.each([
+    // late answer about the old token, what the new session keeps
+    ['dead', { status: 0, msg: '请先登录' }],
+    ['valid', { status: 1, data: { ...USER, userid: 100001, u_isshowbox: 1 }, adminconfig: ADMIN }],
+  ])(
+    'a late "%s" answer about the old token leaves a session signed in meanwhile alone',
+    async (_n, late) => {
+      p = fakePlatform({ storage: { usertoken: 'tok-old', userid: '100001' } })
+      let answer: (v: unknown) => void = () => undefined
+      p.server.on('checklogin', () => new Promise((resolve) => (answer = resolve)))
+      const check = getusertoken()
+      signIn({ usertoken: 'tok-new', userid: '100002' })
+      p.storage.set('role', 0)
+      answer(late)
+      await check
+      expect(p.storage.dump()).toMatchObject({ usertoken: 'tok-new', userid: '100002', role: 0 })
+    },
+  )
 })
 
 describe('sign-in and sign-out', () => {
