@@ -130,4 +130,26 @@ describe('the SMS code button', () => {
     expect(vi.getTimerCount()).toBe(0)
     expect(sms.code_dis.value).toBe(false)
   })
+
+  it.each([
+    // which answer is still on its way when the page goes away
+    ['the phone token', 'getphonetoken'],
+    ['the code', 'getcode'],
+  ])('leaving while %s is asked for: no countdown and no "获取成功" on another screen', async (_n, act) => {
+    let answer: () => void = () => undefined
+    const reply = act === 'getphonetoken' ? { status: 1, isnew: 1, phonetoken: 'pt-1' } : { status: 1 }
+    p.server.on(act, () => new Promise((resolve) => (answer = () => resolve(reply))))
+    const sms = button()
+    const asking = sms.getCode('13500135000')
+    await vi.advanceTimersByTimeAsync(0)
+    sms.stop()
+    answer()
+    await asking
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(p.ui.toastTexts()).toEqual([])
+    expect(sms.code_text.value).toBe('获取验证码')
+    expect(sms.code_dis.value).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+    if (act === 'getphonetoken') expect(p.server.calls('getcode')).toEqual([])
+  })
 })

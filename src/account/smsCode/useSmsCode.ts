@@ -29,6 +29,8 @@ export function useSmsCode(options: { loginmodel: () => LoginModel; wanted: () =
   const code_secend = ref(COUNTDOWN_SECONDS)
   const code_dis = computed(() => phase.value !== 'idle')
   let timer: ReturnType<typeof setInterval> | undefined
+  // Each stop starts a new turn: answers of a request sent before it are dropped.
+  let turn = 0
 
   function fail(text: string) {
     phase.value = 'idle'
@@ -52,12 +54,16 @@ export function useSmsCode(options: { loginmodel: () => LoginModel; wanted: () =
     timer = setInterval(tick, 1000)
   }
 
-  /** Ends the countdown (also when the page goes away), leaving the button usable. */
+  /**
+   * Ends the countdown (also when the page goes away), leaving the button usable; a code
+   * request still on its way is dropped: no countdown and no "获取成功" after it.
+   */
   function stop() {
+    turn++
     clearInterval(timer)
     timer = undefined
     code_secend.value = COUNTDOWN_SECONDS
-    if (phase.value === 'counting') phase.value = 'idle'
+    phase.value = 'idle'
   }
 
   async function getCode(phone: string) {
@@ -65,17 +71,20 @@ export function useSmsCode(options: { loginmodel: () => LoginModel; wanted: () =
     if (!isPhoneOk(phone)) return msg('请输入正确的手机号')
     if (phase.value !== 'idle') return
     phase.value = 'requesting'
+    const mine = turn
 
     const token = await getphonetoken(phone, options.loginmodel())
+    if (mine !== turn) return
     if (!token.ok) return fail(NETWORK_ERROR)
     if (token.reply.status !== 1) return fail(token.reply.msg)
     const wanted = options.wanted()
     if (wanted !== 'any' && WRONG_PHONE[wanted].refused(token.isnew)) return fail(WRONG_PHONE[wanted].text)
 
     const sent = await getcode(token.phonetoken, phone)
+    if (mine !== turn) return
     if (!sent.ok) return fail(NETWORK_ERROR)
     if (sent.reply.status !== 1) return fail(sent.reply.msg)
-    setTimeout(() => msg('获取成功', 1500, false, 'success'), 50)
+    setTimeout(() => mine === turn && msg('获取成功', 1500, false, 'success'), 50)
     startCountdown()
   }
 
