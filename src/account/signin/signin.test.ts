@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform } from '@/test/platform'
-import { isNextCell, previewDay, previewText, shareTaskTitle, shownStreak, streakShown } from './streak'
+import { transportFailure } from '@/platform/http/fake'
+import {
+  checkedIn,
+  isNextCell,
+  previewDay,
+  previewText,
+  shareTaskTitle,
+  shownStreak,
+  streakShown,
+} from './streak'
 import { readCheckInState, type CheckInState } from './types'
 import { shareAnswer, useCheckIn } from './useCheckIn'
 
@@ -110,6 +119,37 @@ describe('checking in', () => {
     await page.checkIn()
     expect(p.ui.toastTexts()).toEqual(['您今天已经签到过了~'])
     expect(p.server.calls('qiandao')).toHaveLength(1)
+  })
+
+  it.each([
+    // reload after the check-in: held, then failed
+    ['while the reload is on its way', () => new Promise(() => {})],
+    ['when the reload fails', () => transportFailure],
+  ])('right after a check-in the preview names tomorrow %s', async (_n, reload) => {
+    p.server.on('qiandao', () => ({ status: 1, value: 1 }))
+    const page = useCheckIn()
+    await page.load()
+    expect(page.preview.value).toBe('明日签到可获得 20 积分')
+    p.server.on('taskdata', reload)
+    void page.checkIn()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(page.winshow.value).toBe(true)
+    // Today was day 4 (15 points): tomorrow is day 5.
+    expect(page.preview.value).toBe('明日签到可获得 20 积分')
+    expect(page.state.value).toMatchObject({ signed: 1, lian: 4 })
+  })
+
+  it.each([
+    // streak, signed, after the check-in: streak, tomorrow's day
+    [3, 0, 4, 5],
+    [0, 0, 1, 2],
+    [6, 0, 7, 1],
+    // A full cycle ended before today: today opens a new one.
+    [7, 0, 1, 2],
+  ])('checking in at streak %i (signed %i) makes it %i, tomorrow day %i', (lian, signed, after, day) => {
+    const s = checkedIn(at(lian, signed), 1)
+    expect(s).toMatchObject({ signed: 1, lian: after })
+    expect(previewDay(s)).toBe(day)
   })
 
   it('a tap on a cell other than the next day does nothing', async () => {

@@ -31,6 +31,14 @@ export function previewText(s: CheckInState): string {
   return `明日签到可获得 ${s.zhi[day] ?? 0} 积分`
 }
 
+/**
+ * The state right after today's check-in, as the server now keeps it: `signed` as the reply
+ * says, and today added to the streak, or opening a new cycle when a full one ended before.
+ */
+export function checkedIn(s: CheckInState, signed: number): CheckInState {
+  return { ...s, signed, lian: streakShown(s) ? s.lian + 1 : 1 }
+}
+
 /** Only the next day's cell starts a check-in; at a new cycle's start no cell does. */
 export const isNextCell = (s: CheckInState, day: number) =>
   streakShown(s) && s.signed !== 1 && day === s.lian + 1

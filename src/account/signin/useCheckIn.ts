@@ -7,7 +7,7 @@ import { getmyintegral } from '@/shell/paySuccess'
 import { appStorage, isSignedIn, requireSignIn, storedAdminConfig, storageKeys } from '@/shell/session'
 import type { UserInfoCopy } from '../profile'
 import { addshare, checkmpmsg, qiandao, taskdata } from './api'
-import { isNextCell, previewText } from './streak'
+import { checkedIn, isNextCell, previewText } from './streak'
 import { NO_STATE, readCheckInState, type CheckInState } from './types'
 
 export const CHECK_IN_PATH = '/pagesA/user/usersignin'
@@ -74,8 +74,9 @@ export function useCheckIn() {
         feedback.hideLoading()
         return msg((result.ok && result.reply.msg) || NETWORK_ERROR)
       }
-      // The button turns at once; the cells and points follow with the reload.
-      state.value = { ...state.value, signed: toNumber(result.reply.raw.value, 1) }
+      // The button, the streak and tomorrow's preview turn at once, also if the reload fails;
+      // the cells and points follow with the reload.
+      state.value = checkedIn(state.value, toNumber(result.reply.raw.value, 1))
       const reload = load()
       // The pop-up takes the indicator's place and fills in as the reloaded figures arrive.
       setTimeout(() => {
