@@ -25,7 +25,7 @@ describe('feedback checks', () => {
     [0, 'fe_contact', '请输入您的姓名'],
     [1, 'fe_tel', '请输入您的联系方式'],
   ] as const)('kind %i without %s: "%s", nothing sent', async (kind, field, toast) => {
-    const f = formOf(kind)
+    const f = formOf(kind, { usertoken: 't' })
     f.form[field] = '   '
     await f.submit()
     expect(p.ui.toastTexts()).toEqual([toast])
@@ -83,6 +83,17 @@ describe('feedback send', () => {
     expect(f.posting.value).toBe(0)
     await f.submit()
     expect(p.server.calls('addfeedback')).toHaveLength(2)
+  })
+
+  it('signed out, a deletion request asks to sign in and sends nothing; feedback needs no account', async () => {
+    const deletion = formOf(1)
+    p.ui.answerNext(false)
+    await deletion.submit()
+    expect(p.ui.modals.map((m) => m.content)).toEqual(['您还未登录'])
+    expect(p.server.calls('addfeedback')).toEqual([])
+    const plain = formOf(0)
+    await plain.submit()
+    expect(p.server.last('addfeedback').fieldMap.fe_type).toBe('0')
   })
 
   it('a second tap while sending sends nothing more', async () => {

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { feedback } from '@/platform'
 import { msg, NETWORK_ERROR } from '@/shell/api/msg'
 import { toNumber } from '@/shell/api/read'
-import { appStorage, storageKeys } from '@/shell/session'
+import { appStorage, requireSignIn, storageKeys } from '@/shell/session'
 import { addfeedback, type FeedbackForm } from './api'
 import { FEEDBACK_KINDS, FEEDBACK_WAIT_MS, type FeedbackKind } from './kinds'
 
@@ -22,6 +22,9 @@ export function useFeedbackForm(kind: FeedbackKind, now: () => number = Date.now
 
   async function submit() {
     if (posting.value === 1) return
+    // A deletion request names the signed-in account: signed out (the sign-in page was left),
+    // it asks to sign in and sends nothing.
+    if (kind === 1 && !(await requireSignIn('me'))) return
     const sent: FeedbackForm = {
       fe_content: form.fe_content.trim(),
       fe_contact: form.fe_contact.trim(),
