@@ -164,17 +164,28 @@ describe('the points order', () => {
     expect(p.stack.top.value?.path).toBe('pagesA/user/integralgood')
   })
 
-  it('a refused payment says so 1500 ms later and opens nothing', async () => {
-    const order = await start()
-    p.server.on('addgoodsorder', () => ({ status: 1, ordernum: 'SP4' }))
-    p.server.on('goodsorderpay', () => ({ status: 0 }))
-    vi.useFakeTimers()
-    const done = order.submit(ORDER, () => {})
-    await vi.runAllTimersAsync()
-    await done
-    expect(p.ui.toastTexts()).toEqual(['库存不足'])
-    expect(p.stack.top.value?.path).toBe('pagesA/user/integralgood')
-  })
+  it.each([
+    // pay reply, toast
+    ['refused', { status: 0 }, '库存不足'],
+    ['refused with its reason', { status: 0, msg: '订单已超时，请重新下单' }, '订单已超时，请重新下单'],
+    ['not JSON', '<html>502</html>', '网络请求错误'],
+    ['failed', transportFailure, '网络请求错误'],
+  ])(
+    'a payment %s after the sheet closed: its toast, the lock goes, the order list can pay it',
+    async (_n, reply, text) => {
+      const order = await start()
+      p.server.on('addgoodsorder', () => ({ status: 1, ordernum: 'SP4' }))
+      p.server.on('goodsorderpay', () => reply)
+      vi.useFakeTimers()
+      const done = order.submit(ORDER, () => {})
+      await vi.runAllTimersAsync()
+      await done
+      expect(p.ui.toastTexts()).toEqual([text])
+      expect(p.server.calls('clearlock').map((c) => c.fieldMap.lockkey)).toEqual(['addshoporder'])
+      expect(top()).toBe('pagesA/user/userorder?state=0')
+      expect(order.phase.value).toBe('idle')
+    },
+  )
 
   it('takes its flag at the tap: a second "确认兑换" during the question sends nothing more', async () => {
     const order = await start()

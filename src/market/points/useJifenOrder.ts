@@ -96,7 +96,11 @@ export function useJifenOrder() {
       case 'noinfo':
         return toOrderList()
       default:
+        // The payment was refused or failed with the sheet already closed: the order must not
+        // keep its lock, and the order list, where it waits, can pay it or cancel it.
         showPayProblem(outcome)
+        clearlock('addshoporder')
+        return toOrderList()
     }
   }
 
