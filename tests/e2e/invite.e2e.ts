@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test'
 import {
+  WEB_URL,
   expect,
   expectTopPath,
   nameLines,
@@ -8,6 +9,7 @@ import {
   serverAct,
   signedIn,
   test,
+  toBackgroundAndBack,
   topPage,
 } from './support'
 
@@ -134,6 +136,38 @@ test('a link to the 活动 tab hands its box and inviter to the tab; a link nami
   await expectTopPath(page, 'pagesE/index/index')
   await expect(topPage(page).getByTestId('invite-pool')).toHaveCount(0)
   expect(await page.evaluate(() => localStorage.getItem('lanqi:ml_invite_user'))).toBeNull()
+})
+
+test('a link to the 活动 tab that arrives while the tab is on screen opens its box and keeps the inviter', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await openApp(page, '/pages/index/active', await signedIn(page, '13900139000'))
+  await expect(topPage(page).getByTestId('invite-pool')).toBeVisible()
+  const path = `/pages/index/active?id=${INVITE_BOX}&invite_user=${DEMO}`
+  await page.evaluate(
+    (text) => navigator.clipboard.writeText(text),
+    `【澜栖】${WEB_URL}?path=${encodeURIComponent(path)} 点击链接直接打开或者复制链接到APP`,
+  )
+  const boxAsked = page.waitForRequest((req) => {
+    const url = new URL(req.url())
+    return (
+      url.searchParams.get('act') === 'getmlsitem' && req.postData()?.includes(`id=${INVITE_BOX}`) !== false
+    )
+  })
+  await toBackgroundAndBack(page)
+  await boxAsked
+  await expectTopPath(page, 'pages/index/active')
+  await expect
+    .poll(() =>
+      page.evaluate(() => [
+        localStorage.getItem('lanqi:ml_invite_user'),
+        localStorage.getItem('lanqi:ml_gid'),
+      ]),
+    )
+    .toEqual([JSON.stringify(DEMO), JSON.stringify(String(INVITE_BOX))])
+  await page.evaluate(() => navigator.clipboard.writeText(''))
 })
 
 /** A finger drag from one point to another, in small steps, as a phone reports it. */

@@ -3,7 +3,7 @@ import { fakePlatform } from '@/test/platform'
 import { pathFromClipboard, pathFromLaunchArgument } from './deepLinks'
 import { foreground, resetForegroundForTests } from './foreground'
 import { launch } from './launch'
-import { openAtStart, resetTabLinksForTests, takeTabQuery } from './tabLinks'
+import { openAtStart, openLinkedPage, resetTabLinksForTests, takeTabQueries, takeTabQuery } from './tabLinks'
 import { appState } from './appState'
 
 const WEB = 'http://127.0.0.1:8787/m/'
@@ -147,6 +147,26 @@ describe('links to a tab page', () => {
     await new Promise((r) => setTimeout(r, 0))
     expect(p.stack.top.value?.path).toBe(ACTIVE)
     expect(takeTabQuery(ACTIVE)).toEqual({ id: '2' })
+  })
+
+  it('a link to the tab already on screen hands it the query at once; a tab not shown takes it at its show', async () => {
+    await p.stack.restart('/' + ACTIVE)
+    const tab = p.stack.top.value!
+    const taken: Array<[string, Record<string, string>]> = []
+    // As the activity tab does: at each show, and from the taker while it is mounted.
+    tab.hooks.show.push(() => {
+      const q = takeTabQuery(ACTIVE)
+      if (q) taken.push(['show', q])
+    })
+    p.stack.pageMounted(tab)
+    const stop = takeTabQueries('/' + ACTIVE, (q) => taken.push(['taker', q]))
+    await openLinkedPage(link)
+    expect(taken).toEqual([['taker', { id: '1058', invite_user: '100001' }]])
+    await p.stack.switchTab('/pages/index/index')
+    await openLinkedPage('/pages/index/active?id=1071')
+    expect(taken.slice(1)).toEqual([['show', { id: '1071' }]])
+    expect(takeTabQuery(ACTIVE)).toBeNull()
+    stop()
   })
 
   it('at a cold start: the tab at the bottom of the first pages keeps its query', async () => {

@@ -6,6 +6,8 @@ import { parsePageUrl } from '@/platform/stack/url'
 // therefore switches to it and leaves the link's query here, for the tab to take at its
 // next show; a later link to the same tab replaces an earlier one not yet taken.
 const handed = new Map<string, Record<string, string>>()
+// Tabs that take a link's query while they are already on screen, when no show comes.
+const takers = new Map<string, (query: Record<string, string>) => void>()
 
 const bare = (path: string) => path.replace(/^\/+/, '')
 
@@ -23,14 +25,31 @@ export function takeTabQuery(path: string): Record<string, string> | null {
 }
 
 /**
- * Opens a linked page: pushed, or for a tab page, switched to with its query handed over.
- * Nothing else opens (an unregistered path, an address that is not a page path).
+ * A tab page's taker of link queries for the time it is mounted: a switch to a tab already
+ * shown brings no show, so the query is handed to it here. Answers the unsubscription.
+ */
+export function takeTabQueries(path: string, take: (query: Record<string, string>) => void) {
+  takers.set(bare(path), take)
+  return () => takers.get(bare(path)) === take && takers.delete(bare(path))
+}
+
+/**
+ * Opens a linked page: pushed, or for a tab page, switched to with its query handed over,
+ * whether or not the tab is shown already. Nothing else opens (an unregistered path, an
+ * address that is not a page path).
  */
 export async function openLinkedPage(url: string | null) {
   if (!url || !url.startsWith('/')) return
-  if (nav.isTabPath(parsePageUrl(url).path)) {
+  const { path } = parsePageUrl(url)
+  if (nav.isTabPath(path)) {
     handTabQuery(url)
-    return nav.switchTab(url).catch(() => undefined)
+    await nav.switchTab(url).catch(() => undefined)
+    // A tab that was shown already took no query at a show: it takes it now. A tab the switch
+    // showed took it at that show, and one not drawn yet takes it at its first show.
+    const take = takers.get(bare(path))
+    const query = take ? takeTabQuery(path) : null
+    if (query) take!(query)
+    return
   }
   return nav.push(url).catch(() => undefined)
 }
@@ -48,4 +67,5 @@ export function openAtStart(stack: PageStack, urls: readonly string[]) {
 /** For tests: forget queries not taken. */
 export function resetTabLinksForTests() {
   handed.clear()
+  takers.clear()
 }
