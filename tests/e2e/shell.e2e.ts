@@ -64,6 +64,11 @@ test('a share link on the clipboard opens its page at the next foreground; back 
   await expect(page.getByRole('heading', { name: '中奖记录' })).toBeVisible()
   await page.goBack()
   await expectTopPath(page, 'pages/index/index')
+  // The link still on the clipboard opened once: later returns open no second copy.
+  await toBackgroundAndBack(page)
+  await toBackgroundAndBack(page)
+  await page.waitForTimeout(300)
+  await expectTopPath(page, 'pages/index/index')
   // The browser's clipboard outlives the test.
   await page.evaluate(() => navigator.clipboard.writeText(''))
 })

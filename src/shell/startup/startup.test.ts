@@ -97,6 +97,30 @@ describe('launch and foreground', () => {
     expect(appState.barrage).toBe(false)
   })
 
+  it('a link left on the clipboard opens once over many returns; a new one opens', async () => {
+    const loginLink = `${WEB}?path=${encodeURIComponent('/pagesA/index/login')}`
+    p.storage.set('usertoken', 'tok')
+    p.server.on('checklogin', () => ({ status: 1, data: { userid: 7 } }))
+    const returns = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        foreground()
+        await new Promise((r) => setTimeout(r, 0))
+      }
+    }
+    p.phone.state.clipboard = `${WEB}?path=${encoded}`
+    await returns(3)
+    expect(p.stack.stack.map((x) => x.path)).toEqual(['pages/index/index', 'pagesD/index/index'])
+    p.phone.state.clipboard = loginLink
+    await returns(1)
+    expect(p.stack.top.value?.path).toBe('pagesA/index/login')
+    // Signed in again on that page: the link still on the clipboard does not sign out again.
+    p.stack.back(1)
+    p.storage.set('usertoken', 'tok-2')
+    await returns(2)
+    expect(p.stack.top.value?.path).toBe('pagesD/index/index')
+    expect(p.storage.get('usertoken')).toBe('tok-2')
+  })
+
   it('a refused clipboard opens nothing and shows nothing', async () => {
     p.phone.state.clipboardRefused = true
     foreground()
