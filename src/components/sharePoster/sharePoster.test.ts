@@ -252,6 +252,30 @@ describe('the poster', () => {
     expect(s.wrapper.find('.poster-preview__img').attributes('src')).toBe('data:image/png;base64,poster2')
   })
 
+  it.each(['取消', 'the mask'])(
+    '%s while the poster is drawing: the sheet stays closed, no preview opens',
+    async (how) => {
+      let done: (v?: unknown) => void = () => undefined
+      p.drawer.state.until = new Promise((resolve) => (done = resolve))
+      const s = sheet()
+      await s.opened()
+      await s.tap('生成海报')
+      if (how === '取消') await s.tap('取消')
+      else await s.wrapper.find('[data-testid=share-mask]').trigger('click')
+      done()
+      await vi.advanceTimersByTimeAsync(400)
+      expect(s.state('poster-preview')).toBe('closed')
+      expect(s.state('share-sheet')).toBe('closed')
+      expect(p.ui.loading).toBeNull()
+      // Opened again, the sheet draws a new poster and previews it.
+      p.drawer.state.until = null
+      await s.opened()
+      await s.tap('生成海报')
+      await vi.advanceTimersByTimeAsync(20)
+      expect(s.state('poster-preview')).toBe('in')
+    },
+  )
+
   it('closing only the preview keeps the sheet', async () => {
     const s = sheet()
     await s.opened()

@@ -30,20 +30,31 @@ export function useShareSheet() {
     })
   }
 
+  // Counts the sheet's closes: a poster drawn for a sheet closed since is not shown.
+  let closes = 0
+
   function hideshare(name: SheetPart = 'show') {
     const part = parts[name]
-    if (!part || !part.animating) return
+    if (!part) return
+    if (name === 'show') {
+      // Also when the sheet itself was closed already: a preview never outlives it.
+      closes++
+      hideshare('postshow')
+      posterUrl.value = ''
+    }
+    if (!part.animating) return
     part.animating = false
     later(CLOSE_MS, () => {
       if (!part.animating) part.open = false
     })
-    if (name === 'show') {
-      hideshare('postshow')
-      posterUrl.value = ''
-    }
   }
+
+  /** Marks the sheet as it is now, for `closedSince`. */
+  const sheetMark = () => closes
+  /** The sheet was closed after that mark. */
+  const closedSince = (mark: number) => closes !== mark
 
   onBeforeUnmount(dispose)
 
-  return { parts, posterUrl, showshare, hideshare }
+  return { parts, posterUrl, showshare, hideshare, sheetMark, closedSince }
 }
