@@ -68,6 +68,21 @@ test('the demo shopper draws a free draw on 活动 through the give and win pop-
   await expect(tab.getByTestId('free-left')).toHaveText('剩余2次')
 })
 
+test('立即邀请 on the invite pop-up puts the share sheet on top: its first tap answers', async ({ page }) => {
+  await openApp(page, '/pages/index/active', await signedIn(page))
+  await topPage(page).getByRole('button', { name: '邀请好友助力' }).click()
+  const popup = page.getByTestId('invite-popup')
+  await expect(popup).toBeVisible()
+  await popup.getByRole('button', { name: '立即邀请' }).click()
+  await expect(popup).toBeHidden()
+  const sheet = page.getByTestId('share-sheet').filter({ visible: true })
+  await expect(sheet).toBeVisible()
+  await page.screenshot({ path: 'test-results/active-invite-share.png' })
+  // A finger on 取消 reaches the sheet, not a pop-up left over it.
+  await sheet.getByRole('button', { name: '取消' }).tap()
+  await expect(page.getByTestId('share-sheet').filter({ visible: true })).toHaveCount(0)
+})
+
 test('signed out, 邀请好友助力 asks for the sign-in', async ({ page }) => {
   await openApp(page, '/pages/index/active')
   await topPage(page).getByRole('button', { name: '邀请好友助力' }).click()

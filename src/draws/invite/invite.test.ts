@@ -248,8 +248,11 @@ describe('the invite pages', () => {
   it('offers the invite share only with a stored user id, and then names the user as inviter', async () => {
     serve(() => 0)
     const { s, share } = await open('invite', { id: '1058' })
+    s.inviteProps.value = true
     await s.sharelott('invite')
     expect(share).toHaveBeenCalledWith(7)
+    // The invite pop-up gives way to the share sheet: it is not left over it.
+    expect(s.inviteProps.value).toBe(false)
     expect(s.shareurl.value).toBe('/pagesE/index/index?id=1058&invite_user=100001')
     expect(s.shareAnswer({ from: 'button', code: 7 })).toMatchObject({
       title: INVITE_SHARE_TITLE,

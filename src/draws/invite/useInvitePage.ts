@@ -119,6 +119,8 @@ export function useInvitePage(options: InvitePageOptions) {
   async function sharelott(kind?: 'invite') {
     let inviter: string | undefined
     if (kind === 'invite') {
+      // "立即邀请": the invite pop-up gives way, so the share sheet is not opened beneath it.
+      inviteProps.value = false
       inviter = storedUserId()
       if (toNumber(inviter) <= 0) {
         await requireSignIn('draw')
