@@ -599,4 +599,22 @@ describe('the red-packet voucher', () => {
     expect(p.server.calls('addhbstart')).toHaveLength(2)
     expect(shareVoucher).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['no data', { status: 1 }],
+    ['an empty share id', { status: 1, data: { hml_id: '' } }],
+    ['a share id that is not digits', { status: 1, data: { hml_id: '31;x' } }],
+  ])('an accepted activation with %s says it failed and shares nothing', async (_n, reply) => {
+    p.server.on('addhbstart', () => reply)
+    const { co, shareVoucher } = setup()
+    won(co, 'D1')
+    await co.addhdstart()
+    expect(p.ui.toastTexts()).toEqual(['网络请求错误'])
+    expect(shareVoucher).not.toHaveBeenCalled()
+    expect(p.ui.loading).toBeNull()
+    // Nothing was activated that can be shared: the next tap asks again and shares its link.
+    p.server.on('addhbstart', () => ({ status: 1, data: { hml_id: 33 } }))
+    await co.addhdstart()
+    expect(shareVoucher).toHaveBeenCalledWith('/pagesD/index/shareenvlop?hmid=8&hmlid=33&gid=7&ot_type=55')
+  })
 })

@@ -373,10 +373,13 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
       feedback.hideLoading()
       if (!answer.ok) return msg(NETWORK_ERROR)
       if (answer.status !== 1) return msg(answer.msg || NETWORK_ERROR)
-      // Shared only with both ids: a half link would open an empty voucher page.
-      state.shareurl_hb = voucherLink({ hmid: order.ot_hmid, hmlid: answer.value, gid: boxId() })
+      // Shared only with both ids: a half link would open an empty voucher page. A reply
+      // without a usable share id activated nothing that can be shared: it failed.
+      const link = voucherLink({ hmid: order.ot_hmid, hmlid: answer.value, gid: boxId() })
+      if (!link) return msg(NETWORK_ERROR)
+      state.shareurl_hb = link
       activatedFor = order.ot_ordernum
-      if (state.shareurl_hb) options.shareVoucher?.(state.shareurl_hb)
+      options.shareVoucher?.(link)
     })
   }
 
