@@ -1,5 +1,5 @@
 // The box calls every draw page shares: the box list `getmls` and the box load `getmlsitem`.
-import { callServer, toList, toRecord, type CallResult } from '@/shell/api'
+import { callFailed, callServer, toList, toRecord, type CallResult } from '@/shell/api'
 import { OT_DRAW } from '@/orders/kinds'
 import { readBoxCard, type BoxCard } from './home/types'
 import { readBoxDetail, readId, type BoxDetail } from './types'
@@ -40,19 +40,23 @@ export async function fetchBoxes(query: BoxListQuery): Promise<BoxCard[] | null>
   return result.ok ? toList(result.reply.data, readBoxCard) : null
 }
 
-/** The activity tab's box when it is opened without one: the first invite box, or ''. */
-export async function firstInviteBoxId(): Promise<string> {
+/** The activity tab's box when it is opened without one: the first invite box, '' when there is none, null when the list brought no answer. */
+export async function firstInviteBoxId(): Promise<string | null> {
   const result = await getmls({ page: 1, limit: 1, invite_model: 1 })
+  if (callFailed(result)) return null
   if (!result.ok) return ''
   return readId(toRecord(toList(result.reply.data, (x) => x)[0]).id)
 }
 
 export type BoxAnswer = { ok: false } | { ok: true; box: BoxDetail | null; servertime: number }
 
-/** `getmlsitem`: the box with its grades and prizes; `box` null when the server has none. */
+/**
+ * `getmlsitem`: the box with its grades and prizes; `box` null when the server has none. A
+ * reply that is not JSON is no answer either: it is not taken for a box that went away.
+ */
 export async function getmlsitem(id: string): Promise<BoxAnswer> {
   const result = await callServer('yfs.php', 'getmlsitem', { id, g_type: OT_DRAW }, { method: 'POST' })
-  if (!result.ok) return { ok: false }
+  if (!result.ok || callFailed(result)) return { ok: false }
   const first = toList(result.reply.data, (x) => x)[0]
   const box = first === undefined || first === null ? null : readBoxDetail(first)
   return { ok: true, box, servertime: result.reply.servertime }

@@ -220,10 +220,27 @@ describe('invite pages', () => {
       moli_type: '-1',
     })
     expect([l.id.value, l.pagedata.value.title]).toEqual(['1058', '邀请赏'])
-    p.server.on('getmls', () => ({ status: 1, data: [] }))
-    expect(await l.getonelist(0)).toBe('gone')
-    p.server.on('getmls', () => transportFailure)
-    expect(await l.getonelist(0)).toBe('gone')
-    expect(p.ui.toastTexts()).toEqual([])
+  })
+
+  it.each([
+    // what the list of invite boxes brought, the outcome, the toast
+    ['an accepted empty list', { status: 1, data: [] }, 'gone', []],
+    ['a refusal', { status: 0, msg: '' }, 'gone', []],
+    ['a transport failure', transportFailure, 'failed', ['网络请求错误']],
+    ['a page that is not JSON', '<html>502</html>', 'failed', ['网络请求错误']],
+  ])('the activity tab without a box: %s is %s', async (_, reply, outcome, toasts) => {
+    p.server.on('getmls', () => reply)
+    const l = useBoxLoad({ variant: 'active' })
+    expect(await l.getonelist(0)).toBe(outcome)
+    expect(p.ui.toastTexts()).toEqual(toasts)
+    expect(p.server.calls('getmlsitem')).toHaveLength(0)
+  })
+
+  it('a box reply that is not JSON is a failure, not a box that went away', async () => {
+    p.server.on('getmlsitem', () => '<html>502</html>')
+    const l = useBoxLoad({ variant: 'box' })
+    l.id.value = '1063'
+    expect(await l.getinfodata()).toBe('failed')
+    expect(p.ui.toastTexts()).toEqual(['网络请求错误'])
   })
 })

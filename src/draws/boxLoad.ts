@@ -126,12 +126,16 @@ export function useBoxLoad(options: BoxLoadOptions) {
     return 'loaded'
   }
 
-  /** The activity tab opened without an id: the first invite box, loaded; 'gone' when there is none. */
+  /** The activity tab opened without an id: the first invite box, loaded; 'gone' when there is none, 'failed' when the list brought no answer. */
   async function getonelist(pulldown: 0 | 1 = 0): Promise<BoxLoadOutcome> {
     const before = id.value
     const found = await firstInviteBoxId()
     // A link named a box while the lookup was under way: that box stays.
     if (id.value !== before) return 'stale'
+    if (found === null) {
+      showNetworkError()
+      return 'failed'
+    }
     if (!found) return 'gone'
     id.value = found
     return getinfodata(pulldown)

@@ -3,6 +3,7 @@ import {
   WEB_URL,
   expect,
   expectTopPath,
+  holdReplies,
   nameLines,
   openApp,
   resetServer,
@@ -242,4 +243,39 @@ test('prize names on 活动 take two lines before they are cut', async ({ page }
   expect(names.twoLines).toBeGreaterThan(0)
   await pool.getByTestId('pool-prize').nth(3).scrollIntoViewIfNeeded()
   await page.screenshot({ path: 'test-results/active-pool-names.png' })
+})
+
+test('活动 waits for its first answer, says a failed load failed and loads again, and is empty only when told so', async ({
+  page,
+}) => {
+  // A slow network: the tab's frame and a loading state, never "no activity".
+  const release = await holdReplies(page, /^getmls$/)
+  await openApp(page, '/pages/index/active', await signedIn(page))
+  const tab = topPage(page)
+  await expect(tab.getByTestId('active-waiting')).toBeVisible()
+  await expect(tab.getByText('暂无活动信息~')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/active-waiting.png' })
+  await release()
+  await expect(tab.getByTestId('invite-countdown')).toBeVisible()
+
+  // Offline at the next open: the failure state, and 重新加载 brings the box.
+  await page.goto('about:blank')
+  let offline = true
+  const listCall = (url: URL) => url.searchParams.get('act') === 'getmls'
+  await page.route(listCall, (route) => (offline ? route.abort() : route.continue()))
+  await openApp(page, '/pages/index/active')
+  await expect(tab.getByTestId('load-failed')).toContainText('活动信息加载失败')
+  await expect(tab.getByText('暂无活动信息~')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/active-failed.png' })
+  offline = false
+  await tab.getByRole('button', { name: '重新加载' }).click()
+  await expect(tab.getByTestId('invite-countdown')).toBeVisible()
+
+  // An accepted answer without an invite box: now there is no activity.
+  await page.goto('about:blank')
+  await page.unroute(listCall)
+  await page.route(listCall, (route) => route.fulfill({ json: { status: 1, msg: '', data: [], count: 0 } }))
+  await openApp(page, '/pages/index/active')
+  await expect(tab.getByText('暂无活动信息~')).toBeVisible()
+  await expect(tab.getByTestId('load-failed')).toHaveCount(0)
 })

@@ -260,3 +260,21 @@ test('an unlisted web address opens nothing; the settings list opens an agreemen
   await expect(page.frameLocator('iframe').getByText('备案信息查询')).toBeVisible()
   await page.screenshot({ path: 'test-results/goviews.png' })
 })
+
+test('我的 offline says its profile failed instead of an empty ID, and 重新加载 fills it', async ({
+  page,
+}) => {
+  let offline = true
+  const profileCalls = (url: URL) =>
+    /^(getuserinfo|getuserindex|getmyintegral)$/.test(url.searchParams.get('act') ?? '')
+  await page.route(profileCalls, (route) => (offline ? route.abort() : route.continue()))
+  await openApp(page, '/pages/user/user', await signedIn(page))
+  const me = topPage(page)
+  await expect(me.getByTestId('load-failed')).toContainText('个人信息加载失败')
+  await expect(me.getByTestId('me-user')).not.toContainText('ID：')
+  await page.screenshot({ path: 'test-results/me-failed.png' })
+  offline = false
+  await me.getByRole('button', { name: '重新加载' }).click()
+  await expect(me.getByTestId('me-user')).toContainText('ID：100001')
+  await expect(me.getByTestId('load-failed')).toHaveCount(0)
+})

@@ -37,11 +37,21 @@ test('from a box page 记录 lists its draws and scrolling reveals them 20 at a 
   await expect(records.getByTestId('load-more')).toHaveText('没有更多了~')
 })
 
-test('records opened while the network is down say so and show no rows', async ({ page }) => {
-  await page.route('**/yfs.php?act=getselllist*', (route) => route.abort())
+test('records opened while the network is down say they failed, not 没有更多了~, and load again', async ({
+  page,
+}) => {
+  let offline = true
+  await page.route('**/yfs.php?act=getselllist*', (route) => (offline ? route.abort() : route.continue()))
   await openApp(page, '/pagesE/index/bill?id=1027')
   await expectTopPath(page, 'pagesE/index/bill')
+  const records = topPage(page)
   await expect(page.locator('.app-toast')).toHaveText('网络请求错误')
-  await expect(topPage(page).getByTestId('record')).toHaveCount(0)
-  await expect(topPage(page).getByTestId('load-more')).toBeVisible()
+  await expect(records.getByTestId('record')).toHaveCount(0)
+  await expect(records.getByTestId('load-failed')).toContainText('中奖记录加载失败')
+  await expect(records.getByText('没有更多了~')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/records-failed.png' })
+  offline = false
+  await records.getByRole('button', { name: '重新加载' }).click()
+  await expect(records.getByTestId('record').first()).toBeVisible()
+  await expect(records.getByTestId('load-failed')).toHaveCount(0)
 })

@@ -136,10 +136,15 @@ describe('me tab show', () => {
 })
 
 describe('me tab page', () => {
-  async function mountMe(storage: Record<string, unknown>, slots: Record<string, unknown[]> = {}) {
+  async function mountMe(
+    storage: Record<string, unknown>,
+    slots: Record<string, unknown[]> = {},
+    replies: Record<string, unknown> = {},
+  ) {
     p = fakePlatform({ storage })
     serve({ status: storage.usertoken ? 1 : 0, data: { userid: 100001, consumed: 1 } })
     p.server.on('getadf', (req) => ({ status: 1, data: slots[req.fieldMap.code] ?? [] }))
+    for (const [act, reply] of Object.entries(replies)) p.server.on(act, () => reply)
     await p.stack.restart('/pages/user/user')
     const page = p.stack.top.value!
     const wrapper = mount(MePage, { global: { provide: { [PAGE_KEY as symbol]: page } } })
@@ -158,6 +163,26 @@ describe('me tab page', () => {
     expect(wrapper.text()).toContain('盒柜(7)')
     expect(wrapper.text()).toContain('积分(12,345)')
   })
+
+  it.each([
+    ['a failed request', transportFailure],
+    ['a reply that is not JSON', '<html>502</html>'],
+  ])(
+    'signed in, %s for the profile says it failed instead of an empty ID, and 重新加载 fills the head',
+    async (_, bad) => {
+      const wrapper = await mountMe({ usertoken: 'live' }, {}, { getuserinfo: bad, getmyintegral: bad })
+      expect(wrapper.get('[data-testid="load-failed"]').text()).toContain('个人信息加载失败')
+      expect(wrapper.get('[data-testid="me-user"]').text()).not.toContain('ID：')
+      expect(wrapper.get('[data-testid="me-coin"]').text()).not.toContain('0')
+      expect(wrapper.text()).not.toContain('盒柜(')
+      serve({ status: 1, data: { userid: 100001, consumed: 1 } })
+      await wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+      await flushPromises()
+      expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+      expect(wrapper.get('[data-testid="me-user"]').text()).toContain('ID：100001')
+      expect(wrapper.get('[data-testid="me-coin"]').text()).toContain('2680')
+    },
+  )
 
   it('signed out: guarded entries ask to sign in; settings and help open without asking', async () => {
     const wrapper = await mountMe({})

@@ -31,6 +31,8 @@ export function useMeTab() {
   const showparend = ref(false)
   /** The first load of the user part has ended: until then the head and the balance show a loading state. */
   const userLoaded = ref(false)
+  /** Signed in, but the profile brought no answer and none is shown: the tab says it failed. */
+  const userFailed = ref(false)
 
   let generation = 0
 
@@ -49,6 +51,7 @@ export function useMeTab() {
     jfNum.value = 0
     usermsg.value = null
     numarr.value = NO_COUNTERS
+    userFailed.value = false
   }
 
   async function loadUser() {
@@ -72,6 +75,7 @@ export function useMeTab() {
       }),
       loadUserProfile().then((load) => {
         if (!current()) return
+        userFailed.value = load.kind === 'failed' && !usermsg.value
         if (load.kind === 'loaded') usermsg.value = load.profile
         else if (load.kind === 'failed') showNetworkError()
         else {
@@ -105,6 +109,9 @@ export function useMeTab() {
 
   return {
     signedIn,
+    userFailed,
+    /** 重新加载 on the failure state. */
+    retry: () => loadUser(),
     usermsg,
     numarr,
     mymoney,

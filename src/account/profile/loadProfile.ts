@@ -1,3 +1,4 @@
+import { callFailed } from '@/shell/api'
 import { appStorage, storageKeys } from '@/shell/session'
 import { readUserProfile, type UserInfoCopy, type UserProfile } from './types'
 import { getuserinfo } from './api'
@@ -18,7 +19,8 @@ export function keepProfileCopies(profile: UserProfile) {
  */
 export async function loadUserProfile(): Promise<ProfileLoad> {
   const result = await getuserinfo()
-  if (!result.ok) return { kind: 'failed' }
+  // A reply that is not JSON is no answer, not a refusal.
+  if (!result.ok || callFailed(result)) return { kind: 'failed' }
   if (result.reply.status !== 1) return { kind: 'refused', msg: result.reply.msg }
   const profile = readUserProfile(result.reply.data)
   keepProfileCopies(profile)

@@ -394,6 +394,22 @@ describe('the home screen', () => {
     expect(wrapper.get('.box-carousel__prices b').text()).toBe('¥29.9')
   })
 
+  it.each([
+    ['the categories', 'getmlsclass'],
+    ['the first page of boxes', 'getmls'],
+  ])('offline, %s failing leaves the footer saying the list failed, never "上拉加载更多"', async (_, act) => {
+    p = fakePlatform()
+    serveStore()
+    p.server.on(act, () => transportFailure)
+    await p.stack.restart('/pages/index/index')
+    const page = p.stack.top.value!
+    const wrapper = mount(HomePage, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    p.stack.pageMounted(page)
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="yfsitem"]')).toHaveLength(0)
+    expect(wrapper.get('[data-testid="load-more"]').text()).toBe('加载失败，下拉刷新重试')
+  })
+
   it('a signed-in user who is not new sees the hot carousel on its slot picture', async () => {
     const wrapper = await mountHome({ usertoken: 'tok' })
     p.server.on('checklogin', () => ({ status: 1, data: { ...NEW_USER, newuser: 0 } }))

@@ -25,11 +25,15 @@ export function useHomeList() {
   const refresh = () => boxes.reload()
 
   // The category reply also holds the tags.
+  /** The last category request brought no answer: with no categories the list was never asked for. */
+  const categoriesFailed = ref(false)
+
   const tabs = useCategoryTabs<BoxCategory>({
     list: boxes,
     code: toRef(form, 'code'),
     fetch: async () => {
       const answer = await getmlsclass()
+      categoriesFailed.value = !answer.ok
       if (!answer.ok) {
         showNetworkError()
         return null
@@ -59,6 +63,7 @@ export function useHomeList() {
     tags,
     tagIndex,
     boxes,
+    categoriesFailed,
     refresh,
     getCategory: tabs.getCategory,
     loadCategories: tabs.loadCategories,

@@ -81,11 +81,25 @@ export function useInvitePage(options: InvitePageOptions) {
     inviteButtons(box.pagedata.value.g_moli_set, box.pagedata.value.user_invite_tount),
   )
 
+  /**
+   * Where the first load stands, for the page's state before it has a box to show: waiting for
+   * the first answer, failed (no answer came), or answered (a box, or an accepted "none").
+   */
+  const firstLoad = ref<'waiting' | 'failed' | 'answered'>('waiting')
+
   /** The box of `id`, or on the tab without one the first invite box; a gone box leaves the invite box page. */
   async function load(pulldown: 0 | 1 = 0) {
     const outcome = box.id.value ? await box.getinfodata(pulldown) : await box.getonelist(pulldown)
+    if (outcome === 'failed' && firstLoad.value !== 'answered') firstLoad.value = 'failed'
+    else if (outcome === 'loaded' || outcome === 'gone') firstLoad.value = 'answered'
     if (outcome === 'gone' && page === 'invite') await box.leaveIfGone(checkout.holdsOrder())
     return outcome
+  }
+
+  /** 重新加载 on the failure state: waiting again until the answer. */
+  function retry() {
+    firstLoad.value = 'waiting'
+    return load()
   }
 
   /** A query from the page's load or a tab link: its box, and the inviter it names. */
@@ -204,7 +218,9 @@ export function useInvitePage(options: InvitePageOptions) {
     preview,
     inviteProps,
     buttons,
+    firstLoad,
     load,
+    retry,
     takeQuery,
     openDetail,
     backPressed,

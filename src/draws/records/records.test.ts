@@ -137,9 +137,9 @@ describe('records replies', () => {
 })
 
 describe('records page', () => {
-  async function openRecords(path: string, data: unknown[]) {
+  async function openRecords(path: string, data: unknown) {
     p = fakePlatform()
-    p.server.on('getselllist', () => ({ status: 1, data }))
+    p.server.on('getselllist', () => (Array.isArray(data) ? { status: 1, data } : data))
     await p.stack.restart('/pages/index/index')
     await p.stack.push(`/${path}?id=1027`)
     const page = p.stack.top.value!
@@ -166,6 +166,24 @@ describe('records page', () => {
       expect(first.get('.record__tag').attributes('data-look')).toBe('4')
       expect(rows[1].get('img').attributes('src')).toContain('https://oss.example/u/1.png')
       expect(wrapper.get('[data-testid="load-more"]').attributes('data-state')).toBe('2')
+    },
+  )
+
+  it.each([
+    ['a failed request', transportFailure],
+    ['a reply that is not JSON', '<html>502</html>'],
+  ])(
+    '%s at the first load says it failed, not "没有更多了~", and 重新加载 brings the rows',
+    async (_, bad) => {
+      const { wrapper } = await openRecords('pagesD/index/bill', bad)
+      expect(wrapper.get('[data-testid="load-failed"]').text()).toContain('中奖记录加载失败')
+      expect(wrapper.find('[data-testid="load-more"]').exists()).toBe(false)
+      serve(3)
+      await wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+      await flushPromises()
+      expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+      expect(wrapper.findAll('[data-testid="record"]')).toHaveLength(3)
+      expect(wrapper.get('[data-testid="load-more"]').text()).toBe('没有更多了~')
     },
   )
 

@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
+import { callFailed } from '@/shell/api/answer'
 import { showNetworkError, showRefusal } from '@/shell/api/msg'
 import { toList } from '@/shell/api/read'
 import { happenTimeFun } from '@/shell/helpers'
@@ -40,6 +41,8 @@ export function useSellRecords() {
   let generation = 0
   /** The first request has ended, whatever its answer: until then the page says it is loading. */
   const loaded = ref(false)
+  /** The last request brought no answer while no rows are shown: the page says it failed. */
+  const failed = ref(false)
 
   function setId(value: unknown) {
     id.value = readBoxId(value)
@@ -56,10 +59,13 @@ export function useSellRecords() {
     const result = await getselllist(id.value, now)
     if (mine !== generation) return
     loaded.value = true
-    if (!result.ok) {
+    failed.value = false
+    if (callFailed(result)) {
       showNetworkError()
+      failed.value = all.value.length === 0
       return
     }
+    if (!result.ok) return
     const { reply } = result
     // A refusal without a list keeps what is shown and says why.
     if (reply.status !== 1 && !Array.isArray(reply.data)) {
@@ -71,5 +77,12 @@ export function useSellRecords() {
     slice()
   }
 
-  return { id, all, shown, shownSlices, loaded, setId, refresh, slice }
+  /** 重新加载 on the failure state: loading again until the answer. */
+  function retry() {
+    loaded.value = false
+    failed.value = false
+    return refresh()
+  }
+
+  return { id, all, shown, shownSlices, loaded, failed, setId, refresh, retry, slice }
 }
