@@ -430,3 +430,36 @@ test('with the demo payment sheet asked for, a draw shows payee, amount and orde
   await page.getByRole('button', { name: '立即抽赏' }).click()
   await expect(page.getByTestId('won-prize')).toHaveCount(1)
 })
+
+test('ten prizes won show in a grid with names on two lines, the result scrolling as a whole', async ({
+  page,
+}) => {
+  await openBox(page, ON_SALE, await session(page))
+  await drawAndReveal(page, '十连发')
+  const result = page.getByTestId('result-popup')
+  const prizes = result.getByTestId('won-prize')
+  await expect(prizes).toHaveCount(10)
+  // Measured once the pop-in has ended.
+  const popping = () =>
+    result.evaluate(
+      (el) =>
+        el
+          .getAnimations({ subtree: true })
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+          .length,
+    )
+  await expect.poll(popping).toBe(0)
+  // Three to a row, no inner scroller: the list is as tall as its rows.
+  const boxes = await prizes.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top))
+  expect(new Set(boxes.map(Math.round)).size).toBe(4)
+  const list = await result.locator('.reveal__list').evaluate((el) => el.scrollHeight - el.clientHeight)
+  expect(list).toBe(0)
+  const names = await nameLines(result.locator('.prize__title'))
+  expect(names.cut).toEqual([])
+  expect(names.twoLines).toBeGreaterThan(0)
+  await page.screenshot({ path: 'test-results/box-ten-result.png' })
+  // The popup itself scrolls to its buttons.
+  await result.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(result.getByRole('button', { name: '继续抽赏' })).toBeInViewport()
+  await page.screenshot({ path: 'test-results/box-ten-result-end.png' })
+})
