@@ -463,3 +463,31 @@ test('ten prizes won show in a grid with names on two lines, the result scrollin
   await expect(result.getByRole('button', { name: '继续抽赏' })).toBeInViewport()
   await page.screenshot({ path: 'test-results/box-ten-result-end.png' })
 })
+
+test('win barrage lines keep their own lanes in the band above the machine, and scroll away from the pool', async ({
+  page,
+}) => {
+  await openBox(page, ON_SALE, { ...(await session(page)), barrage: 1 })
+  const box = topPage(page)
+  const lines = box.locator('.barrage__line')
+  await expect(lines.nth(1)).toBeVisible({ timeout: 10_000 })
+  const machineTop = (await box.locator('.machine').boundingBox())!.y
+  // Sampled as the lines cross: never two on each other, never below the band.
+  for (let sample = 0; sample < 6; sample++) {
+    const boxes = await lines.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()))
+    for (const [i, a] of boxes.entries()) {
+      expect(a.bottom).toBeLessThanOrEqual(machineTop)
+      for (const b of boxes.slice(i + 1)) {
+        const apart = a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top
+        expect(apart, 'two lines overlap').toBe(true)
+      }
+    }
+    await page.waitForTimeout(700)
+  }
+  await page.screenshot({ path: 'test-results/box-barrage-band.png' })
+  // Scrolled down to the pool, the band and its lines have gone up with the machine.
+  await box.getByTestId('prize-pool').scrollIntoViewIfNeeded()
+  const pool = (await box.getByTestId('prize-pool').boundingBox())!
+  for (const line of await lines.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().bottom)))
+    expect(line).toBeLessThanOrEqual(pool.y)
+})

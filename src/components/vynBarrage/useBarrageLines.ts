@@ -4,23 +4,25 @@ import { readBarrageEntry, type BarrageEntry } from './types'
 export interface BarrageLine {
   id: number
   entry: BarrageEntry
-  /** Offset from the top of the screen, in px. */
+  /** Offset from the top of the barrage, in px. */
   top: number
 }
 
 /** How long a line takes to cross the screen. */
 export const CROSS_MS = 7000
 const LANE_PX = 36
-const MAX_LINES = 12
+/** Wins that arrive while every lane is taken wait, up to this many; older ones give way. */
+const MAX_WAITING = 3
 
 /**
- * The lines running now. Each `add` starts one line in the lane between `minTop` and
- * `maxTop` that was used longest ago, so that lines rarely overlap; a line ends when its
- * crossing ends (or, should the animation never report, a little after its time).
+ * The lines running now. Each lane between `minTop` and `maxTop` holds one line at a time, so
+ * lines never run over each other: `add` starts its line in a free lane, or keeps it waiting
+ * until one frees. A line ends when its crossing ends (or, should the animation never report,
+ * a little after its time).
  */
 export function useBarrageLines(range: () => { minTop: number; maxTop: number }) {
   const lines = ref<BarrageLine[]>([])
-  const lastUsed = new Map<number, number>()
+  const waiting: BarrageEntry[] = []
   const timers = new Map<number, ReturnType<typeof setTimeout>>()
   let nextId = 1
 
@@ -31,11 +33,17 @@ export function useBarrageLines(range: () => { minTop: number; maxTop: number })
     return Array.from({ length: count }, (_, i) => low + i * LANE_PX)
   }
 
-  function freeLane() {
-    const tops = laneTops()
-    return tops.reduce(
-      (best, top) => ((lastUsed.get(top) ?? -1) < (lastUsed.get(best) ?? -1) ? top : best),
-      tops[0],
+  function freeLane(): number | undefined {
+    const taken = new Set(lines.value.map((line) => line.top))
+    return laneTops().find((top) => !taken.has(top))
+  }
+
+  function start(entry: BarrageEntry, top: number) {
+    const id = nextId++
+    lines.value = [...lines.value, { id, entry, top }]
+    timers.set(
+      id,
+      setTimeout(() => end(id), CROSS_MS + 1000),
     )
   }
 
@@ -43,23 +51,23 @@ export function useBarrageLines(range: () => { minTop: number; maxTop: number })
     clearTimeout(timers.get(id))
     timers.delete(id)
     lines.value = lines.value.filter((line) => line.id !== id)
+    const top = freeLane()
+    const next = waiting.shift()
+    if (next && top !== undefined) start(next, top)
   }
 
   function add(payload: { item: unknown }) {
-    const id = nextId++
+    const entry = readBarrageEntry(payload?.item)
     const top = freeLane()
-    lastUsed.set(top, id)
-    if (lines.value.length >= MAX_LINES) end(lines.value[0].id)
-    lines.value = [...lines.value, { id, entry: readBarrageEntry(payload?.item), top }]
-    timers.set(
-      id,
-      setTimeout(() => end(id), CROSS_MS + 1000),
-    )
+    if (top !== undefined) return start(entry, top)
+    waiting.push(entry)
+    if (waiting.length > MAX_WAITING) waiting.shift()
   }
 
   onBeforeUnmount(() => {
     for (const timer of timers.values()) clearTimeout(timer)
     timers.clear()
+    waiting.length = 0
   })
 
   return { lines, add, end }

@@ -66,4 +66,29 @@ describe('vynBarrage', () => {
     await vi.advanceTimersByTimeAsync(CROSS_MS + 1000)
     expect(lines()).toHaveLength(0)
   })
+
+  it('keeps one line per lane: wins beyond the lanes wait for one to free, the oldest waiting giving way', async () => {
+    // 50 to 86: two lanes.
+    const { add, lines } = await barrage({ minTop: 50, maxTop: 86 })
+    for (const nickname of ['一', '二', '三', '四', '五', '六']) await add({ ...WIN, nickname })
+    const shown = () =>
+      lines().map((l) => [l.text().slice(2, 3), l.attributes('style')!.match(/top: (\d+)px/)![1]])
+    expect(shown()).toEqual([
+      ['一', '50'],
+      ['二', '86'],
+    ])
+    // 三 waited longest and gave way to 六.
+    await lines()[0].trigger('animationend')
+    expect(shown()).toEqual([
+      ['二', '86'],
+      ['四', '50'],
+    ])
+    await vi.advanceTimersByTimeAsync(CROSS_MS + 1000)
+    expect(shown()).toEqual([
+      ['五', '86'],
+      ['六', '50'],
+    ])
+    await vi.advanceTimersByTimeAsync(CROSS_MS + 1000)
+    expect(lines()).toHaveLength(0)
+  })
 })
