@@ -175,3 +175,21 @@ test('the first frame holds the blocks’ places: nothing below them moves when 
     'high',
   )
 })
+
+test('offline, the home list shows the failure state instead of 上拉加载更多, and 重新加载 brings the boxes', async ({
+  page,
+}) => {
+  let offline = true
+  const listCalls = (url: URL) => /^(getmlsclass|getmls)$/.test(url.searchParams.get('act') ?? '')
+  await page.route(listCalls, (route) => (offline ? route.abort() : route.continue()))
+  await openApp(page)
+  const home = topPage(page)
+  await expect(home.getByTestId('load-failed')).toContainText('魔力赏加载失败')
+  await expect(home.getByText('上拉加载更多')).toHaveCount(0)
+  await home.getByTestId('load-failed').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/home-list-failed.png' })
+  offline = false
+  await home.getByRole('button', { name: '重新加载' }).click()
+  await expect(home.getByTestId('box-list').getByTestId('yfsitem').first()).toBeVisible()
+  await expect(home.getByTestId('load-failed')).toHaveCount(0)
+})

@@ -395,20 +395,30 @@ describe('the home screen', () => {
   })
 
   it.each([
-    ['the categories', 'getmlsclass'],
-    ['the first page of boxes', 'getmls'],
-  ])('offline, %s failing leaves the footer saying the list failed, never "上拉加载更多"', async (_, act) => {
-    p = fakePlatform()
-    serveStore()
-    p.server.on(act, () => transportFailure)
-    await p.stack.restart('/pages/index/index')
-    const page = p.stack.top.value!
-    const wrapper = mount(HomePage, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-    p.stack.pageMounted(page)
-    await flushPromises()
-    expect(wrapper.findAll('[data-testid="yfsitem"]')).toHaveLength(0)
-    expect(wrapper.get('[data-testid="load-more"]').text()).toBe('加载失败，下拉刷新重试')
-  })
+    ['the categories', 'getmlsclass', transportFailure],
+    ['the first page of boxes', 'getmls', transportFailure],
+    ['the first page of boxes', 'getmls', '<html>502</html>'],
+  ])(
+    '%s failing (%j) shows the failure state, never "上拉加载更多", and 重新加载 brings the boxes',
+    async (_, act, bad) => {
+      p = fakePlatform()
+      serveStore()
+      p.server.on(act, () => bad)
+      await p.stack.restart('/pages/index/index')
+      const page = p.stack.top.value!
+      const wrapper = mount(HomePage, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+      p.stack.pageMounted(page)
+      await flushPromises()
+      expect(wrapper.findAll('[data-testid="yfsitem"]')).toHaveLength(0)
+      expect(wrapper.get('[data-testid="load-failed"]').text()).toContain('魔力赏加载失败')
+      expect(wrapper.find('[data-testid="load-more"]').exists()).toBe(false)
+      serveStore()
+      await wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+      await flushPromises()
+      await vi.waitFor(() => expect(wrapper.findAll('[data-testid="yfsitem"]').length).toBeGreaterThan(0))
+      expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    },
+  )
 
   it('a signed-in user who is not new sees the hot carousel on its slot picture', async () => {
     const wrapper = await mountHome({ usertoken: 'tok' })

@@ -60,6 +60,12 @@ export function useHomeTab() {
 
   const track = (request: Promise<void> | null) => void request?.then(endPullDown)
 
+  /** 重新加载 on the list's failure state: the categories first when none came, else the list. */
+  function retryList() {
+    if (!list.categories.value.length) void categories('show')
+    else void list.boxes.reload()
+  }
+
   /** The share answer: the stored share picture, and nothing else. */
   const share = () => ({ imageUrl: toText(appStorage.get(storageKeys.shareimgs)) })
 
@@ -74,6 +80,7 @@ export function useHomeTab() {
     pullDown,
     hide,
     nextpage,
+    retryList,
     share,
     endPullDown,
     changeTab: (i: number) => track(list.changeTab(i)),
