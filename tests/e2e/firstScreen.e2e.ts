@@ -19,13 +19,21 @@ async function watchFirstScreen(page: Page) {
       for (const entry of list.getEntries() as unknown as Array<{ element: Element | null }>)
         w.__largest.push(entry.element?.className ?? '')
     }).observe({ type: 'largest-contentful-paint', buffered: true })
+    // Resources are read from an observer: on a suite moved to another day the page's clock is
+    // Playwright's, whose `performance` keeps no entries.
+    const fetched: string[] = []
+    const take = (entries: PerformanceEntryList) => {
+      for (const entry of entries) fetched.push(new URL(entry.name).pathname)
+    }
+    const resources = new PerformanceObserver((list) => take(list.getEntries()))
+    resources.observe({ type: 'resource', buffered: true })
     new MutationObserver(() => {
+      take(resources.takeRecords())
       for (const screen of ['start-page', 'home'])
         if (!w.__files[screen] && document.querySelector(`[data-testid="${screen}"]`))
-          w.__files[screen] = performance
-            .getEntriesByType('resource')
-            .map((e) => new URL(e.name).pathname)
+          w.__files[screen] = fetched
             .filter((path) => /\.(js|css)$/.test(path))
+            .sort((a, b) => (a.split('.').pop() ?? '').localeCompare(b.split('.').pop() ?? ''))
     }).observe(document, { childList: true, subtree: true })
   })
 }
@@ -36,8 +44,8 @@ const seen = (page: Page) =>
     return { largest: w.__largest, files: w.__files }
   })
 
-/** One script and one style sheet. */
-const oneWave = [expect.stringMatching(/\.js$/), expect.stringMatching(/\.css$/)]
+/** One style sheet and one script. */
+const oneWave = [expect.stringMatching(/\.css$/), expect.stringMatching(/\.js$/)]
 
 for (const visitor of ['a returning guest', 'a new visitor'] as const) {
   test(`${visitor}: one script and one style sheet draw the first screen, its largest paint with every reply held`, async ({
