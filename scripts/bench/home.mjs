@@ -11,7 +11,7 @@
 // without recent input until the page settles) and the total blocking time (the part over
 // 50 ms of each long task after the first contentful paint).
 /* global window, document, localStorage, innerHeight, MutationObserver, PerformanceObserver -- run inside the page */
-import { execFileSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
 import {
   requireChromium,
@@ -33,7 +33,9 @@ const appPort = process.env.BENCH_APP_PORT ?? '4212'
 const executablePath = requireChromium()
 const outDir = 'node_modules/.tmp/bench-dist'
 const { api, app, server } = await stageApp({ apiPort, appPort, outDir })
-const sizes = execFileSync('node', ['scripts/report-size.mjs', outDir], { encoding: 'utf8' }).trim()
+// A build over its budget is measured all the same: the sizes say so.
+const report = spawnSync('node', ['scripts/report-size.mjs', outDir], { encoding: 'utf8' })
+const sizes = `${report.stdout}${report.stderr}`.trim()
 
 // Records the moment the first card of the box list is in the page, and the page's paints,
 // layout shifts and long tasks.
