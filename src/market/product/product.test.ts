@@ -74,6 +74,11 @@ describe('the product load', () => {
     },
   )
 
+  it('the first load draws no modal 加载中 over the page, whose light shapes already say it is loading', async () => {
+    await openProduct(() => ({ status: 1, data: [ITEM] }))
+    expect(p.ui.loadings).toEqual([])
+  })
+
   it('two sold-out variants naming each other are followed once, not for ever', async () => {
     const { page } = await openProduct((req) => ({
       status: 1,

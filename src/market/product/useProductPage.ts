@@ -45,12 +45,12 @@ export function useProductPage(options: ProductPageOptions) {
   const shareurl = ref('')
   /** Nothing of the product is shown: its load failed. */
   const failed = ref(false)
-  let firstLoad = true
+  /** A load under the modal 加载中: only 重新加载's, as the first load's light shapes say it already. */
+  let masked = false
   let pulling = false
   let startTimer: ReturnType<typeof setTimeout> | null = null
 
   function loaded(query: Record<string, string>) {
-    feedback.showLoading('加载中')
     goods_id.value = linkId(query.id)
     skus_id.value = linkId(query.skuid)
     share_skus_id.value = skus_id.value
@@ -81,8 +81,8 @@ export function useProductPage(options: ProductPageOptions) {
         return
       }
     } finally {
-      if (firstLoad) feedback.hideLoading()
-      firstLoad = false
+      if (masked) feedback.hideLoading()
+      masked = false
       if (pulling) page.stopPullDownRefresh()
       pulling = false
     }
@@ -132,7 +132,7 @@ export function useProductPage(options: ProductPageOptions) {
   /** "重新加载" after a failed first load. */
   function retry() {
     feedback.showLoading('加载中')
-    firstLoad = true
+    masked = true
     return getinfo()
   }
 
