@@ -31,7 +31,7 @@ const order = (skuid: number, quantity: number | string) =>
   call('orderapi.php', 'addgoodsorder', { skuid, ordert: 1, addressid: '', quantity })
 const points = () => userById(dev.store, 100001)!.total
 
-// 积分兑·柴犬日记 亚克力钥匙扣: 600 points, 58 in stock; 积分兑·奶茶研究所 马克杯: 1200 points and 9.9 yuan.
+// 积分兑·柴犬日记 亚克力钥匙扣: 600 points, 58 in stock; 积分兑·奶茶研究所 徽章套装: 1200 points and 9.9 yuan.
 const KEYRING = 50255
 const MUG = 50259
 

@@ -1,13 +1,15 @@
 // The market's catalogue: goods categories, goods with one or two option groups and a stock
 // per variant, the coin-priced goods of kind 20, points goods, and the exchange coupons.
-import { PICTURES, money, seededRandom, timeText } from './lib.mjs'
+import { money, seededRandom, timeText } from './lib.mjs'
+import { COUPON_PICTURES, goodsPicturesOf } from './goodsLooks.mjs'
+import { prizePictureOf } from './prizeLooks.mjs'
 
 export const goodsCategories = [
   { id: 1, title: '手办摆件', image: 'prizes/toy-03.png' },
   { id: 2, title: '毛绒公仔', image: 'prizes/toy-11.png' },
   { id: 3, title: '钥匙扣挂件', image: 'goods/goods-03.png' },
   { id: 4, title: '整盒端盒', image: 'boxes/cover-02.png' },
-  { id: 5, title: '潮流文创', image: 'goods/goods-08.png' },
+  { id: 5, title: '潮流文创', image: 'goods/goods-05.png' },
   { id: 6, title: '限定收藏', image: 'prizes/toy-20.png' },
   { id: 7, title: '积分好物', image: 'goods/goods-12.png' },
 ]
@@ -26,33 +28,35 @@ const SERIES = [
   ['赛博夜城', ['霓虹骑手', '义体猫', '黑客少女', '全息偶像']],
 ]
 
-// Product kinds by category: the name after the series, the price range and the option groups.
+// Product kinds by category: the name after the series, the kind of picture that shows it, the
+// price range and the option groups. Every name is something the store's pictures show.
 const KINDS = {
   1: [
-    ['Q版手办', [59, 129], [['款式'], ['尺寸', ['标准版', '豪华底座版']]]],
-    ['场景摆件', [89, 199], [['款式']]],
-    ['桌面小夜灯', [69, 139], [['款式'], ['颜色', ['暖光', '彩光']]]],
+    ['Q版手办', 'figure', [59, 129], [['款式'], ['尺寸', ['标准版', '豪华底座版']]]],
+    ['场景摆件', 'figure', [89, 199], [['款式']]],
+    ['珍藏手办', 'figure', [69, 139], [['款式'], ['版本', ['标准版', '夜光版']]]],
   ],
   2: [
-    ['毛绒公仔', [39, 99], [['款式'], ['尺寸', ['20cm', '40cm']]]],
-    ['抱枕', [49, 89], [['款式']]],
+    ['毛绒公仔', 'plush', [39, 99], [['款式'], ['尺寸', ['20cm', '40cm']]]],
+    ['毛绒抱偶', 'plush', [49, 89], [['款式']]],
   ],
   3: [
-    ['亚克力钥匙扣', [15, 29], [['款式']]],
-    ['毛绒挂件', [25, 45], [['款式']]],
+    ['亚克力钥匙扣', 'keychain', [15, 29], [['款式']]],
+    ['公仔挂件', 'keychain', [25, 45], [['款式']]],
   ],
-  4: [['整盒端盒', [299, 599], [['盒数', ['6只装', '12只装']]]]],
+  4: [['整盒端盒', 'set', [299, 599], [['盒数', ['6只装', '12只装']]]]],
   5: [
-    ['帆布包', [39, 69], [['款式'], ['颜色', ['米白', '浅粉']]]],
-    ['贴纸套装', [9, 19], [['款式']]],
-    ['马克杯', [35, 59], [['款式']]],
+    ['徽章套装', 'badges', [39, 69], [['款式'], ['尺寸', ['58mm', '75mm']]]],
+    ['吧唧收藏册', 'badges', [9, 19], [['款式']]],
+    ['徽章挂卡', 'badges', [35, 59], [['款式']]],
   ],
-  6: [['周年限定礼盒', [399, 899], [['版本', ['普通版', '签名版']]]]],
+  6: [['周年限定礼盒', 'set', [399, 899], [['版本', ['普通版', '签名版']]]]],
 }
 
-const GOODS_PER_CATEGORY = { 1: 26, 2: 10, 3: 8, 4: 5, 5: 9, 6: 4 }
+// A title taken already gets the next of these, so no two products share a name.
+const EDITIONS = ['珍藏版', '第二弹', '纪念版', '限定版', '典藏版', '新春版']
 
-const DETAIL_PICS = PICTURES.goods
+const GOODS_PER_CATEGORY = { 1: 26, 2: 10, 3: 8, 4: 5, 5: 9, 6: 4 }
 
 function detailHtml(title, ip, picture) {
   return (
@@ -71,9 +75,21 @@ export function buildGoods() {
   let gid = 2001
   let skuid = 50001
 
-  function addGoods({ classid, title, ip, groups, price, extra = {} }) {
-    const picture = pick(DETAIL_PICS)
-    const images = [picture, pick(PICTURES.toys), pick(PICTURES.toys)]
+  const titles = new Set()
+  /** The title, or with the next edition that makes it one no other product has. */
+  function uniqueTitle(title) {
+    const free = [title, ...EDITIONS.map((e) => `${title} ${e}`)].find((t) => !titles.has(t))
+    if (!free) throw new Error(`no free title for ${title}`)
+    titles.add(free)
+    return free
+  }
+
+  function addGoods({ classid, title, ip, look, groups, price, extra = {} }) {
+    // The product's own pictures are of its kind: a figure is never shown as a keychain.
+    const own = goodsPicturesOf(look)
+    const picture = pick(own)
+    const others = own.filter((p) => p !== picture)
+    const images = [picture, pick(others), pick(others)]
     const buyjson = groups.map(([groupTitle, options], g) => ({
       key: `k${g + 1}`,
       title: groupTitle,
@@ -95,11 +111,11 @@ export function buildGoods() {
     const record = {
       id: gid++,
       classid,
-      title,
+      title: uniqueTitle(title),
       ipname: ip,
       image: picture,
       image_arr: images,
-      content: detailHtml(title, ip, pick(DETAIL_PICS)),
+      content: detailHtml(title, ip, pick(own)),
       g_demo: `${ip}系列 · 官方正品 · 顺丰包邮`,
       maxbuy: 0,
       need_integral: 0,
@@ -118,22 +134,30 @@ export function buildGoods() {
     return record
   }
 
-  const optionsOf = (groupDefs, chars) =>
+  // A character's chip shows that character's own figure, as its box's prizes do.
+  const characterPicture = prizePictureOf()
+  const optionsOf = (groupDefs, ip, chars) =>
     groupDefs.map(([title, list]) => [
       title,
-      (list ?? chars).map((t) => ({ title: t, image: list ? '' : pick(PICTURES.toys) })),
+      (list ?? chars).map((t) => {
+        if (list) return { title: t, image: '' }
+        // One draw as before, so the catalogue's prices and stock stay what they were.
+        random()
+        return { title: t, image: characterPicture.get(`${ip}:${t}`) ?? '' }
+      }),
     ])
 
   let n = 0
   for (const [classid, count] of Object.entries(GOODS_PER_CATEGORY)) {
     for (let i = 0; i < count; i++, n++) {
       const [ip, chars] = SERIES[(n * 3 + i) % SERIES.length]
-      const [kind, [low, high], groupDefs] = KINDS[classid][i % KINDS[classid].length]
+      const [kind, look, [low, high], groupDefs] = KINDS[classid][i % KINDS[classid].length]
       addGoods({
         classid: Number(classid),
         title: `${ip} ${kind}`,
         ip,
-        groups: optionsOf(groupDefs, chars.slice(0, 3)),
+        look,
+        groups: optionsOf(groupDefs, ip, chars.slice(0, 3)),
         price: Math.round(low + random() * (high - low)),
         extra: { istop: i < 2 ? 1 : 0, maxbuy: i % 5 === 3 ? 2 : 0 },
       })
@@ -144,45 +168,51 @@ export function buildGoods() {
   // stocked sibling, a sold-out item, one never put on sale, group buys and a share ban.
   const [first, presale, withPoints, halfSold, soldOut, limited, undated, group] = goods
   first.istop = 1
-  first.title = `${first.ipname} 航天站限定 Q版手办`
+  const retitle = (item, title) => {
+    titles.delete(item.title)
+    item.title = uniqueTitle(title)
+  }
+  retitle(first, `${first.ipname} 航天站限定 Q版手办`)
   presale.g_canbuytime = timeText(2027, 3, 18, 20)
-  presale.title = `${presale.ipname} 跨年限定 预售款`
+  retitle(presale, `${presale.ipname} 跨年限定 预售款`)
   withPoints.need_integral = 50
-  withPoints.title = `${withPoints.ipname} 积分加购款`
+  retitle(withPoints, `${withPoints.ipname} 积分加购款`)
   halfSold.skus[0].stock = 0
-  halfSold.title = `${halfSold.ipname} 人气场景摆件`
+  retitle(halfSold, `${halfSold.ipname} 人气款 Q版手办`)
   for (const sku of soldOut.skus) sku.stock = 0
-  soldOut.title = `${soldOut.ipname} 初版手办（已售罄）`
+  retitle(soldOut, `${soldOut.ipname} 初版场景摆件（已售罄）`)
   limited.maxbuy = 2
   undated.g_canbuytime = ''
-  undated.title = `${undated.ipname} 新品小夜灯（待定档）`
+  retitle(undated, `${undated.ipname} 新品手办（待定档）`)
   group.g_isgroup = 1
   goods[8].listshow = 0
 
   // Coin-priced goods shown on their own page by server links.
   for (const [title, ip, price] of [
     ['澜栖石兑换·星河徽章礼包', '星河漫游者', 88],
-    ['澜栖石兑换·团子兔贴纸册', '团子兔', 36],
+    ['澜栖石兑换·团子兔吧唧册', '团子兔', 36],
   ])
     addGoods({
       classid: 5,
       title,
       ip,
+      look: 'badges',
       groups: [['款式', [{ title: '标准款' }]]],
       price,
       extra: { g_type: 20 },
     })
 
   // Goods sold for points in the points shop.
-  for (const [title, ip, price] of [
-    ['积分兑·柴犬日记 亚克力钥匙扣', '柴犬日记', 600],
-    ['积分兑·熊猫滚滚 毛绒挂件', '熊猫滚滚', 900],
-    ['积分兑·奶茶研究所 马克杯', '奶茶研究所', 1200],
+  for (const [title, ip, price, look] of [
+    ['积分兑·柴犬日记 亚克力钥匙扣', '柴犬日记', 600, 'keychain'],
+    ['积分兑·熊猫滚滚 毛绒公仔', '熊猫滚滚', 900, 'plush'],
+    ['积分兑·奶茶研究所 徽章套装', '奶茶研究所', 1200, 'badges'],
   ])
     addGoods({
       classid: 7,
       title,
       ip,
+      look,
       groups: [['款式', [{ title: '随机款' }, { title: '指定款' }]]],
       price,
       extra: { g_buymodel: 2 },
@@ -273,7 +303,7 @@ export const exchangeItems = [
     ex_model: 0,
     type: 1,
     title: '积分兑 满50减10',
-    image: 'ads/hot-06.png',
+    image: COUPON_PICTURES[0],
     needuse: 300,
     kucun: 100,
     limit: 5,
@@ -285,7 +315,7 @@ export const exchangeItems = [
     ex_model: 0,
     type: 1,
     title: '积分兑 无门槛5元',
-    image: 'ads/hot-01.png',
+    image: COUPON_PICTURES[1],
     needuse: 500,
     kucun: 30,
     limit: 2,

@@ -23,6 +23,7 @@ export const PICTURES = {
   ads: range(6).map((n) => `ads/hot-${pad2(n)}.png`),
   avatars: range(12).map((n) => `avatars/avatar-${pad2(n)}.png`),
   goods: range(20).map((n) => `goods/goods-${pad2(n)}.png`),
+  coupons: range(2).map((n) => `goods/coupon-${pad2(n)}.png`),
   articles: ['articles/rule-01.png'],
   backgrounds: ['home/hot-bg.png', 'home/newuser-bg.png'],
 }

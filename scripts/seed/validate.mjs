@@ -8,6 +8,7 @@ import { join } from 'node:path'
 import { URLSearchParams, pathToFileURL } from 'node:url'
 import { PICTURES, SEED_DAY, SEED_DIR } from './lib.mjs'
 import { LOOKS, prizePictures } from './prizeLooks.mjs'
+import { GOODS_PICTURE_KINDS } from './goodsLooks.mjs'
 
 const FILES = [
   'users',
@@ -107,6 +108,7 @@ export function validateSeed(dir = SEED_DIR) {
   }
 
   checkUsers(seed.users, check, picture, unique)
+  checkGoods(seed.goods, check, picture, unique)
   const boxes = checkBoxes(seed, check, picture, unique, htmlPictures)
   checkAdSlots(seed.adslots, boxes, seed.articles, check, picture)
   checkArticles(seed.articles, check, unique, htmlPictures)
@@ -164,6 +166,40 @@ function checkUsers(users, check, picture, unique) {
     newcomer && newcomer.newuser === 1 && newcomer.consumed === 0 && newcomer.fromuserid === 0,
     'users: new user',
   )
+}
+
+// Words of a goods title and the kind of picture that shows them; the first found decides.
+const TITLE_KINDS = [
+  ['挂件', 'keychain'],
+  ['钥匙扣', 'keychain'],
+  ['毛绒', 'plush'],
+  ['手办', 'figure'],
+  ['摆件', 'figure'],
+  ['端盒', 'set'],
+  ['礼盒', 'set'],
+  ['徽章', 'badges'],
+  ['吧唧', 'badges'],
+]
+
+/** Goods are told apart by their titles and pictured as what their titles name. */
+function checkGoods(goods, check, picture, unique) {
+  unique(goods, 'id', 'goods')
+  unique(goods, 'title', 'goods')
+  const kindOf = (key) => {
+    const n = /^goods\/goods-(\d+)\.png$/.exec(key)?.[1]
+    return n ? GOODS_PICTURE_KINDS[(Number(n) - 1) % GOODS_PICTURE_KINDS.length] : null
+  }
+  for (const item of goods) {
+    const where = `goods ${item.id} ${item.title}`
+    const pictures = [item.image, ...item.image_arr]
+    for (const key of pictures) picture(key, where)
+    const kinds = new Set(pictures.map(kindOf))
+    check(kinds.size === 1 && !kinds.has(null), `${where}: its pictures show different kinds of goods`)
+    const named = TITLE_KINDS.find(([word]) => item.title.includes(word))?.[1]
+    if (named) check(kinds.has(named), `${where}: pictured as ${[...kinds]}, not ${named}`)
+    for (const group of item.buyjson)
+      for (const option of group.list) picture(option.all_image, `${where} option ${option.title}`, true)
+  }
 }
 
 function checkBoxes(seed, check, picture, unique, htmlPictures) {

@@ -70,3 +70,27 @@ test('an account that is not new, signed in from the claim, is offered no new-us
   await expect(newuser).toHaveCount(0)
   await expect(page.getByTestId('gift-other')).toBeVisible()
 })
+
+test("the new-user pack's pager dots stand out on its panel, and the second page holds the last coupon", async ({
+  page,
+}) => {
+  await openApp(page)
+  const newuser = page.getByTestId('gift-newuser')
+  await expect(newuser).toBeVisible()
+  const dots = newuser.locator('.van-swipe__indicator')
+  await expect(dots).toHaveCount(2)
+  // Neither dot is white on the cream panel.
+  for (const look of await dots.evaluateAll((els) =>
+    els.map((el) => ({
+      colour: getComputedStyle(el).backgroundColor,
+      opacity: Number(getComputedStyle(el).opacity),
+    })),
+  )) {
+    expect(look.colour).not.toBe('rgb(255, 255, 255)')
+    expect(look.opacity).toBeGreaterThanOrEqual(0.3)
+  }
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: 'test-results/gift-newuser-dots.png' })
+  const pages = newuser.locator('.van-swipe-item')
+  await expect(pages.nth(1).getByTestId('gift-coupon')).toHaveCount(1)
+})

@@ -50,3 +50,23 @@ test('a product link without a variant opens the buy sheet on the default varian
   await expectTopPath(page, 'pagesB/index/order')
   await expect(page).toHaveURL(/skuid=50001/)
 })
+
+test('a product is pictured as what its title names, and its variant chips show their own characters', async ({
+  page,
+}) => {
+  const session = await signedIn(page)
+  await openApp(page, '/pagesB/index/good?id=2001&skuid=50001', session)
+  const good = topPage(page)
+  await expect(good.locator('.info__title')).toHaveText('星河漫游者 航天站限定 Q版手办')
+  // Figure photos only (every fifth goods picture from the first), never keychains or badges.
+  for (const src of await good
+    .getByTestId('gallery')
+    .locator('img')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('src'))))
+    expect(src).toMatch(/goods-(01|06|11|16)\./)
+  await good.getByTestId('buy-button').click()
+  const picker = page.getByTestId('skupopup')
+  await picker.getByRole('button', { name: '月球兔兔' }).click()
+  await expect(picker.locator('.sku__pic')).toHaveAttribute('src', /prizes\/bunny-/)
+  await page.screenshot({ path: 'test-results/market-variant-picture.png' })
+})

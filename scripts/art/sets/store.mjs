@@ -21,6 +21,7 @@ import { figureAt, bustAt } from '../draw/place.mjs'
 import { confetti, sparkles, bokeh, blindBox, coin, capsule } from '../draw/decor.mjs'
 import { glyph } from '../draw/glyphs.mjs'
 import { prizePictures } from '../../seed/prizeLooks.mjs'
+import { GOODS_PICTURE_KINDS } from '../../seed/goodsLooks.mjs'
 
 const pad = (n) => String(n).padStart(2, '0')
 
@@ -175,13 +176,11 @@ function prize({ key, kind, hidden, n }) {
 
 // ---- goods ----------------------------------------------------------------------
 
-const GOODS_KINDS = ['figure', 'plush', 'keychain', 'set', 'badges']
-
 function goods(n) {
   const r = rng(`goods:${n}`)
   const d = new Defs()
   const W = 600
-  const kind = GOODS_KINDS[(n - 1) % GOODS_KINDS.length]
+  const kind = GOODS_PICTURE_KINDS[(n - 1) % GOODS_PICTURE_KINDS.length]
   const [c1, c2] = SCHEMES[(n * 7) % SCHEMES.length]
   const bg = d.linear([lighten(c1, 0.86), lighten(c2, 0.8)], { x2: 0.3, y2: 1 })
   let body = rect(0, 0, W, W, 0, { fill: bg })
@@ -291,6 +290,37 @@ function goods(n) {
     }
   }
   return picture(`devserver/oss/goods/goods-${pad(n)}.png`, W, W, body, d)
+}
+
+// ---- exchange coupons -----------------------------------------------------------
+
+/** A coupon the points shop sells: a ticket with a notched edge, its face value and a star. */
+function couponPicture(n) {
+  const d = new Defs()
+  const W = 600
+  const [c1, c2] = [SCHEMES[0], SCHEMES[3]][(n - 1) % 2]
+  let body = rect(0, 0, W, W, 0, {
+    fill: d.linear([lighten(c1, 0.88), lighten(c2, 0.82)], { x2: 0.4, y2: 1 }),
+  })
+  body += circle(470, 130, 90, { fill: '#fff', opacity: 0.4 })
+  body += circle(110, 480, 70, { fill: '#fff', opacity: 0.35 })
+  // the ticket: a rounded card with a notch on each side and a dashed tear line
+  const ticket =
+    'M80 170h440a28 28 0 0 1 28 28v72a34 34 0 0 0 0 68v72a28 28 0 0 1-28 28H80a28 28 0 0 1-28-28v-72a34 34 0 0 0 0-68v-72a28 28 0 0 1 28-28z'
+  body += path(ticket, { fill: darken(c1, 0.25), transform: 'translate(0 10)' })
+  body += path(ticket, { fill: d.linear([lighten(c1, 0.15), c1]), stroke: brand.ink, strokeWidth: 5 })
+  body += line(392, 196, 392, 412, {
+    stroke: '#fff',
+    strokeWidth: 5,
+    strokeDasharray: '14 12',
+    opacity: 0.85,
+  })
+  body += text(222, 310, '¥', { size: 64, fill: '#fff' })
+  body += text(222, 380, '优惠券', { size: 44, fill: '#fff', spacing: 6 })
+  body += path(softStarPath(462, 304, 46, 22), { fill: lighten(c2, 0.2), stroke: brand.ink, strokeWidth: 4 })
+  body += sparkles(rng(`coupon:${n}`), 60, 60, 480, 100, 4)
+  body += text(300, 520, 'LANQI COUPON', { size: 24, fill: mix(c1, brand.ink, 0.45), spacing: 6 })
+  return picture(`devserver/oss/goods/coupon-${pad(n)}.png`, W, W, body, d)
 }
 
 // ---- avatars -------------------------------------------------------------------
@@ -656,6 +686,7 @@ export function storeJobs() {
     ...range(48).map(toy),
     ...prizePictures().map(prize),
     ...range(20).map(goods),
+    ...range(2).map(couponPicture),
     ...range(12).map(avatar),
     ...range(5).map(banner),
     ...range(6).map(ad),
