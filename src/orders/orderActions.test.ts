@@ -224,3 +224,69 @@ describe('the order pay sheet', () => {
     wrapper.unmount()
   })
 })
+
+describe('one change per burst of taps', () => {
+  /** Actions whose screen renews only when the test says so. */
+  function heldActions(place: OrderPlace) {
+    let renew: () => void = () => {}
+    const actions = useOrderActions({
+      place,
+      changed: () => new Promise<void>((done) => (renew = done)),
+    })
+    return { actions, renew: () => renew() }
+  }
+
+  it.each<OrderPlace>(['list', 'detail'])(
+    'from the %s: after a payment the pay buttons do nothing until the order is renewed',
+    async (place) => {
+      const { actions, renew } = heldActions(place)
+      p.server.on('goodsorderpay', () => ({ status: 2, msg: '订单已支付' }))
+      actions.showpay(order())
+      await actions.pay()
+      await vi.advanceTimersByTimeAsync(0)
+      actions.showpay(order())
+      expect(actions.sheetOpen.value).toBe(false)
+      await actions.pay()
+      expect(p.server.calls('goodsorderpay')).toHaveLength(1)
+      renew()
+      await vi.advanceTimersByTimeAsync(0)
+      actions.showpay(order())
+      expect(actions.sheetOpen.value).toBe(true)
+    },
+  )
+
+  it.each([
+    ['refused', { status: 0, msg: '订单已关闭' }],
+    ['failed', transportFailure],
+  ])('a %s payment frees them at once', async (_name, reply) => {
+    const { actions } = heldActions('list')
+    p.server.on('goodsorderpay', () => reply)
+    actions.showpay(order())
+    await actions.pay()
+    await actions.pay()
+    expect(p.server.calls('goodsorderpay')).toHaveLength(2)
+  })
+
+  it('a confirmed cancel holds every order button until the renewal; a cancelled question frees them', async () => {
+    const { actions, renew } = heldActions('detail')
+    p.server.on('voidorder', () => ({ status: 1 }))
+    p.server.on('addhbstart', () => ({ status: 1, data: 'L1' }))
+    p.ui.answerNext(false)
+    await actions.cancel(order())
+    expect(p.server.calls('voidorder')).toHaveLength(0)
+    await actions.cancel(order())
+    expect(p.server.calls('voidorder')).toHaveLength(1)
+    await actions.cancel(order())
+    await actions.activate(order())
+    actions.showpay(order())
+    expect(p.server.calls('voidorder')).toHaveLength(1)
+    expect(p.server.calls('addhbstart')).toHaveLength(0)
+    expect(actions.sheetOpen.value).toBe(false)
+    // The detail lets "取消成功" be read, then renews.
+    await vi.advanceTimersByTimeAsync(300)
+    renew()
+    await vi.advanceTimersByTimeAsync(0)
+    await actions.activate(order())
+    expect(p.server.calls('addhbstart')).toHaveLength(1)
+  })
+})

@@ -3,7 +3,7 @@ import { payFlows } from '@/shell/pay'
 import { addhbstart, voidorder } from './api'
 import { goodsorderpay, showPayProblem } from './goodsOrderPay'
 import { createLater } from '@/shell/helpers'
-import { createOrderAction } from './orderAction'
+import { createOrderAction, renewLater } from './orderAction'
 import type { Order } from './types'
 import { usePayDialog } from './usePayDialog'
 
@@ -25,82 +25,92 @@ const PAID_TEXT = '支付成功'
 
 export interface OrderActionsOptions {
   place: OrderPlace
-  /** The server accepted a change of that order: the screen renews what it shows. */
-  changed: (ordernum: string, change: OrderChange) => void
+  /**
+   * The server accepted a change of that order: the screen renews what it shows, and answers
+   * once it has (its buttons wait for that).
+   */
+  changed: (ordernum: string, change: OrderChange) => unknown
 }
 
 /**
  * The pay dialog and payment, cancel and voucher activation of an order, shared by the order
- * list and the order detail. Unfinished payments release "addshoporder".
+ * list and the order detail. Unfinished payments release "addshoporder". One change at a time
+ * on the screen, held after an accepted one until the screen shows the renewed order.
  */
 export function useOrderActions(options: OrderActionsOptions) {
   const place = PLACES[options.place]
   const dialog = usePayDialog<Order>()
-  const { paytype, payRow, sheetOpen, paying } = dialog
+  const { paytype, payRow, sheetOpen } = dialog
   const action = createOrderAction()
   const { later, dispose } = createLater()
 
-  /** "继续付款" / "去支付": the pay dialog, unless no provider is offered. */
-  const showpay = dialog.open
-
-  /** "确认支付" in the pay dialog. */
-  async function pay() {
-    const order = payRow.value
-    if (!order || paying.value) return
-    paying.value = true
-    const ordernum = order.ot_ordernum
-    const outcome = await goodsorderpay({
-      ordernum,
-      paytype: paytype.value,
-      flow: payFlows.orderPay(ordernum),
-      onPaying: () => (sheetOpen.value = false),
-    })
-    paying.value = false
-    switch (outcome.kind) {
-      case 'settled':
-        sheetOpen.value = false
-        msg(PAID_TEXT, 1500, false, 'success')
-        return options.changed(ordernum, 'paid')
-      case 'paid':
-        options.changed(ordernum, 'paid')
-        return void later(50, () => msg(PAID_TEXT, 3000, false, 'success'))
-      case 'refused':
-        if (place.closeOnRefusal) sheetOpen.value = false
-        return showPayProblem(outcome)
-      case 'failed':
-        return showPayProblem(outcome)
-      // Unpaid, or no payment information: the lock is released and the order stays unpaid.
-      default:
-        return
-    }
+  /** "继续付款" / "去支付": the pay dialog, unless no provider is offered or a change is under way. */
+  function showpay(order: Order) {
+    if (!action.isBusy()) dialog.open(order)
   }
 
-  /** "取消订单". */
-  async function cancel(order: Order) {
-    const ordernum = order.ot_ordernum
-    const done = await action.run({
-      question: '是否取消该订单？',
-      loading: '请稍后',
-      send: () => voidorder(ordernum),
-      done: '取消成功',
+  /** "确认支付" in the pay dialog. */
+  function pay() {
+    return action.guarded(async (accepted) => {
+      const order = payRow.value
+      if (!order || !sheetOpen.value) return
+      const ordernum = order.ot_ordernum
+      const outcome = await goodsorderpay({
+        ordernum,
+        paytype: paytype.value,
+        flow: payFlows.orderPay(ordernum),
+        onPaying: () => (sheetOpen.value = false),
+      })
+      switch (outcome.kind) {
+        case 'settled':
+          sheetOpen.value = false
+          msg(PAID_TEXT, 1500, false, 'success')
+          return accepted(() => options.changed(ordernum, 'paid'))
+        case 'paid':
+          accepted(() => options.changed(ordernum, 'paid'))
+          return void later(50, () => msg(PAID_TEXT, 3000, false, 'success'))
+        case 'refused':
+          if (place.closeOnRefusal) sheetOpen.value = false
+          return showPayProblem(outcome)
+        case 'failed':
+          return showPayProblem(outcome)
+        // Unpaid, or no payment information: the lock is released and the order stays unpaid.
+        default:
+          return
+      }
     })
-    if (!done) return
-    if (place.cancelDelay) later(place.cancelDelay, () => options.changed(ordernum, 'cancelled'))
-    else options.changed(ordernum, 'cancelled')
+  }
+
+  const renewAfter = (delay: number, renew: () => unknown) => renewLater(later, delay, renew)
+
+  /** "取消订单". */
+  function cancel(order: Order) {
+    const ordernum = order.ot_ordernum
+    return action.run(
+      {
+        question: '是否取消该订单？',
+        loading: '请稍后',
+        send: () => voidorder(ordernum),
+        done: '取消成功',
+      },
+      renewAfter(place.cancelDelay, () => options.changed(ordernum, 'cancelled')),
+    )
   }
 
   /** "激活红包券". */
-  async function activate(order: Order) {
+  function activate(order: Order) {
     const { ot_hmid, ot_ordernum } = order
-    const done = await action.run({
-      loading: '激活中',
-      send: () => addhbstart(ot_hmid, ot_ordernum),
-      done: '红包券激活成功',
-    })
-    if (done) later(300, () => options.changed(ot_ordernum, 'activated'))
+    return action.run(
+      {
+        loading: '激活中',
+        send: () => addhbstart(ot_hmid, ot_ordernum),
+        done: '红包券激活成功',
+      },
+      renewAfter(300, () => options.changed(ot_ordernum, 'activated')),
+    )
   }
 
-  return { paytype, payRow, sheetOpen, paying, showpay, pay, cancel, activate, dispose }
+  return { paytype, payRow, sheetOpen, paying: action.busy, showpay, pay, cancel, activate, dispose }
 }
 
 export type OrderActions = ReturnType<typeof useOrderActions>

@@ -2,14 +2,12 @@ import { ref, shallowRef } from 'vue'
 import { initpay, payTypeUsable, type PayType } from '@/shell/pay'
 
 /**
- * The pay dialog of an unpaid order or freight: the row it pays, the provider chosen, and the
- * busy flag (`isorderbtn` cleared) of its payment.
+ * The pay dialog of an unpaid order or freight: the row it pays and the provider chosen.
  */
 export function usePayDialog<T>() {
   const paytype = ref<PayType>(initpay())
   const payRow = shallowRef<T | null>(null)
   const sheetOpen = ref(false)
-  const paying = ref(false)
 
   /** Opens the dialog for the row, unless no provider is offered. */
   function open(row: T) {
@@ -20,5 +18,5 @@ export function usePayDialog<T>() {
     sheetOpen.value = true
   }
 
-  return { paytype, payRow, sheetOpen, paying, open }
+  return { paytype, payRow, sheetOpen, open }
 }

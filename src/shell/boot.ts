@@ -21,6 +21,8 @@ export function bootApp(selector: string) {
   // The other screens' loaders come after the first screen's paint, before a tap needs them.
   requestAnimationFrame(() => setTimeout(preloadScreens))
   followRichLinks(document)
+  // Taken from the first dialog on; no dialog or sheet opens before the first screen is up.
+  void import('@/platform/taps').then(({ installTapShield }) => installTapShield())
   mirrorInAddressBar(stack)
 
   launch()

@@ -9,6 +9,7 @@ import {
   signedIn,
   test,
   topPage,
+  unpaidMarketOrder,
 } from './support'
 
 // Seeded orders of the demo shopper.
@@ -143,19 +144,6 @@ test('cancelled from its detail, an unpaid order is renewed on the list; an unkn
   await expect(page.getByText('订单不存在')).toBeVisible()
   await expect(topPage(page).getByTestId('order-status')).toHaveCount(0)
 })
-
-/** A market order placed at checkout whose payment the shopper left: payable from the list. */
-async function unpaidMarketOrder(page: Page, usertoken: string) {
-  const placed = await serverAct(page, 'orderapi.php', 'addgoodsorder', {
-    usertoken,
-    skuid: 50001,
-    quantity: 1,
-    usebi: 0,
-  })
-  expect(placed.status).toBe(1)
-  await serverAct(page, 'yfs.php', 'clearlock', { usertoken, lockkey: 'addshoporder' })
-  return String(placed.ordernum)
-}
 
 test('a market order left unpaid at checkout is paid from the list', async ({ page }) => {
   await resetServer(page)

@@ -214,3 +214,16 @@ export async function nameLines(names: Locator) {
     cut: laid.filter((name) => name.cut).map((name) => name.text),
   }
 }
+
+/** A market order placed at checkout whose payment the shopper left: payable from the list. */
+export async function unpaidMarketOrder(page: Page, usertoken: string) {
+  const placed = await serverAct(page, 'orderapi.php', 'addgoodsorder', {
+    usertoken,
+    skuid: 50001,
+    quantity: 1,
+    usebi: 0,
+  })
+  expect(placed.status).toBe(1)
+  await serverAct(page, 'yfs.php', 'clearlock', { usertoken, lockkey: 'addshoporder' })
+  return String(placed.ordernum)
+}

@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fakePlatform } from '@/test/platform'
 import { transportFailure } from '@/platform/http/fake'
@@ -94,6 +95,17 @@ describe('feedback send', () => {
     const plain = formOf(0)
     await plain.submit()
     expect(p.server.last('addfeedback').fieldMap.fe_type).toBe('0')
+  })
+
+  it('a sent form takes no tap until something is typed again, so "提交成功" stays', async () => {
+    const f = formOf()
+    await f.submit()
+    await f.submit()
+    expect(p.ui.toastTexts()).toEqual(['提交成功，感谢您宝贵的意见'])
+    f.form.fe_content = '还想要更多联名款'
+    await nextTick()
+    await f.submit()
+    expect(p.ui.toastTexts()).toHaveLength(2)
   })
 
   it('a second tap while sending sends nothing more', async () => {

@@ -89,7 +89,10 @@ describe('password sign-in', () => {
     expect(req.fieldMap).toEqual({ usertoken: '', username: '13800138000', password: 'lanqi2026' })
     answer(signedIn)
     await first
-    expect(login.nexreq.value).toBe(true)
+    // Signed in, the page leaves: a tap meanwhile signs in nothing more.
+    expect(login.nexreq.value).toBe(false)
+    await login.submit()
+    expect(p.server.calls('apppslogin')).toHaveLength(1)
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { useBusy } from '@/shell/helpers'
 import { nav } from '@/platform'
 import { msg, NETWORK_ERROR } from '@/shell/api/msg'
@@ -17,7 +17,6 @@ export const AGREEMENT_TOAST = '请阅读并同意《用户服务协议》和《
 export function useLogin() {
   const form = reactive({ phone: '', pwd: '' })
   const tongyi = ref(false)
-  const nexreq = ref(true)
   const gift = ref('')
   const show_check_number = ref(0)
 
@@ -36,20 +35,24 @@ export function useLogin() {
     tongyi.value = !tongyi.value
   }
 
-  async function submit() {
-    if (!agreed()) return
-    const phone = form.phone
-    if (!phone) return msg('请输入手机号')
-    if (!isPhoneOk(phone)) return msg('请输入正确的手机号')
-    if (!form.pwd) return msg('请输入登录密码')
-    if (!nexreq.value) return
-    nexreq.value = false
-    const result = await apppslogin(phone, form.pwd)
-    nexreq.value = true
-    if (!result.ok) return msg(NETWORK_ERROR)
-    const reply = readSignInResult(result.reply.raw)
-    if (reply.status !== 1) return msg(reply.msg || NETWORK_ERROR)
-    await signInSucceeded(reply, gift.value)
+  // One sign-in per burst; a signed-in page takes no more taps while it leaves.
+  const signingIn = useBusy()
+  const nexreq = computed(() => !signingIn.busy.value)
+
+  function submit() {
+    return signingIn.run(async (hold) => {
+      if (!agreed()) return
+      const phone = form.phone
+      if (!phone) return msg('请输入手机号')
+      if (!isPhoneOk(phone)) return msg('请输入正确的手机号')
+      if (!form.pwd) return msg('请输入登录密码')
+      const result = await apppslogin(phone, form.pwd)
+      if (!result.ok) return msg(NETWORK_ERROR)
+      const reply = readSignInResult(result.reply.raw)
+      if (reply.status !== 1) return msg(reply.msg || NETWORK_ERROR)
+      hold()
+      await signInSucceeded(reply, gift.value)
+    })
   }
 
   /** A WeChat user without an account goes on to bind a phone, in place of this page. */

@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { nav } from '@/platform'
 import { msg, NETWORK_ERROR, toText } from '@/shell/api'
 import { settings } from '@/shell/config/settings'
@@ -22,7 +22,6 @@ export function useRegister() {
   const gift = ref('')
   const invitecode_dis = ref(false)
   const tongyi = ref(false)
-  const nexreq = ref(true)
   const testactive = ref(0)
   const testgid = ref('')
   const show_check_number = ref(0)
@@ -90,32 +89,34 @@ export function useRegister() {
     appStorage.set(storageKeys.wx_login_info, '')
   }
 
-  async function submit() {
-    if (!agreed()) return
-    const refusal = codeFormRefusal(form)
-    if (refusal) return msg(refusal)
-    const headers = {
-      qvappwayphone: form.phone,
-      qvappwaypassword: form.pwd,
-      qvappwaylogincode: form.code,
-      qvappwaygid: activityId(),
-      qvappwayfromuserid: inviter(),
-      qvappwayunionid: unionid.value,
-    }
-    const untravelable = headerRefusal(headers)
-    if (untravelable) return msg(untravelable)
-    if (!nexreq.value) return
-    nexreq.value = false
+  // One account per burst: the guard is taken at the tap and, once the account exists, held
+  // while the page is about to leave.
+  const registering = useBusy()
+  const nexreq = computed(() => !registering.busy.value)
 
-    const result = await appphonelogin(headers)
-    if (!result.ok || result.reply.status !== 1) {
-      nexreq.value = true
-      return msg((result.ok && result.reply.msg) || NETWORK_ERROR)
-    }
-    // The guard stays closed: no second account from a second tap before the page has gone.
-    keepSignIn(result.reply, gift.value)
-    void handOverProfile(result.reply.usertoken)
-    leaving = setTimeout(() => void toBack(), LEAVE_DELAY_MS)
+  function submit() {
+    return registering.run(async (hold) => {
+      if (!agreed()) return
+      const refusal = codeFormRefusal(form)
+      if (refusal) return msg(refusal)
+      const headers = {
+        qvappwayphone: form.phone,
+        qvappwaypassword: form.pwd,
+        qvappwaylogincode: form.code,
+        qvappwaygid: activityId(),
+        qvappwayfromuserid: inviter(),
+        qvappwayunionid: unionid.value,
+      }
+      const untravelable = headerRefusal(headers)
+      if (untravelable) return msg(untravelable)
+      const result = await appphonelogin(headers)
+      if (!result.ok || result.reply.status !== 1)
+        return msg((result.ok && result.reply.msg) || NETWORK_ERROR)
+      hold()
+      keepSignIn(result.reply, gift.value)
+      void handOverProfile(result.reply.usertoken)
+      leaving = setTimeout(() => void toBack(), LEAVE_DELAY_MS)
+    })
   }
 
   /** The page has gone: its countdown and a pending leave go with it. */

@@ -1,7 +1,7 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { msg, NETWORK_ERROR, toText } from '@/shell/api'
 import { appStorage, isSignedIn, storageKeys } from '@/shell/session'
-import { toBack } from '@/shell/helpers'
+import { toBack, useBusy } from '@/shell/helpers'
 import { headerRefusal } from '../signInHeaders'
 import { codeFormRefusal, useSmsCode } from '../smsCode'
 import { resetpwd } from './api'
@@ -10,7 +10,6 @@ import { resetpwd } from './api'
 export function useResetPwd() {
   const form = reactive({ phone: '', code: '', pwd: '', againpwd: '' })
   const phone_dis = ref(false)
-  const nexreq = ref(true)
   const sms = useSmsCode({ loginmodel: () => 1, wanted: () => 'registered' })
 
   /** Signed in, the account's own phone is the one whose password is reset. */
@@ -26,23 +25,26 @@ export function useResetPwd() {
     return codeFormRefusal(form) || (form.pwd !== form.againpwd ? '两次密码不一致' : '')
   }
 
-  async function submit() {
-    const headers = {
-      qvappwayphone: form.phone,
-      qvappwaypassword: form.pwd,
-      qvappwaylogincode: form.code,
-    }
-    const refusal = formRefusal() || headerRefusal(headers)
-    if (refusal) return msg(refusal)
-    if (!nexreq.value) return
-    nexreq.value = false
-    const result = await resetpwd(headers)
-    if (!result.ok || result.reply.status !== 1) {
-      nexreq.value = true
-      return msg((result.ok && result.reply.msg) || NETWORK_ERROR)
-    }
-    msg('密码重置成功', 1500, false, 'success')
-    await toBack()
+  // One reset per burst; a reset password holds the button while the page goes back.
+  const resetting = useBusy()
+  const nexreq = computed(() => !resetting.busy.value)
+
+  function submit() {
+    return resetting.run(async (hold) => {
+      const headers = {
+        qvappwayphone: form.phone,
+        qvappwaypassword: form.pwd,
+        qvappwaylogincode: form.code,
+      }
+      const refusal = formRefusal() || headerRefusal(headers)
+      if (refusal) return msg(refusal)
+      const result = await resetpwd(headers)
+      if (!result.ok || result.reply.status !== 1)
+        return msg((result.ok && result.reply.msg) || NETWORK_ERROR)
+      hold()
+      msg('密码重置成功', 1500, false, 'success')
+      await toBack()
+    })
   }
 
   return {

@@ -1,7 +1,7 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { feedback } from '@/platform'
 import { msg, NETWORK_ERROR } from '@/shell/api'
-import { toBack } from '@/shell/helpers'
+import { toBack, useBusy } from '@/shell/helpers'
 import { setfromuserid } from './api'
 
 export const SUCCESS_TOAST_DELAY_MS = 50
@@ -10,25 +10,25 @@ export const LEAVE_DELAY_MS = 3000
 /** "补充上级": a user without purchases or inviter names an inviter once, by ID code. */
 export function useSetParent() {
   const parendid = ref('')
-  const nexreq = ref(true)
+  // Taken at the tap, before the question: one question and one binding per burst. A binding
+  // the server took holds it while the page is about to leave.
+  const binding = useBusy()
+  const nexreq = computed(() => !binding.busy.value)
   const timers: Array<ReturnType<typeof setTimeout>> = []
 
-  async function submit() {
-    const id = parendid.value.trim()
-    if (!id) return msg('请输入ID码')
-    const answer = await feedback.modal({ title: '提示', content: '绑定后无法换绑，请问是否确认绑定？' })
-    if (!answer.confirm) return
-    if (!nexreq.value) return
-    nexreq.value = false
-
-    const result = await setfromuserid(id)
-    if (!result.ok || result.reply.status !== 1) {
-      nexreq.value = true
-      return msg((result.ok && result.reply.msg) || NETWORK_ERROR)
-    }
-    // The guard stays closed: no second binding while the page is about to leave.
-    timers.push(setTimeout(() => msg('设置成功', 1500, false, 'success'), SUCCESS_TOAST_DELAY_MS))
-    timers.push(setTimeout(() => void toBack(), LEAVE_DELAY_MS))
+  function submit() {
+    return binding.run(async (hold) => {
+      const id = parendid.value.trim()
+      if (!id) return msg('请输入ID码')
+      const answer = await feedback.modal({ title: '提示', content: '绑定后无法换绑，请问是否确认绑定？' })
+      if (!answer.confirm) return
+      const result = await setfromuserid(id)
+      if (!result.ok || result.reply.status !== 1)
+        return msg((result.ok && result.reply.msg) || NETWORK_ERROR)
+      hold()
+      timers.push(setTimeout(() => msg('设置成功', 1500, false, 'success'), SUCCESS_TOAST_DELAY_MS))
+      timers.push(setTimeout(() => void toBack(), LEAVE_DELAY_MS))
+    })
   }
 
   /** The page has gone: its pending toast and leave go with it. */

@@ -4,6 +4,7 @@ import { shareTextOf } from '@/components/sharePoster/shareText'
 import { msg, NETWORK_ERROR } from '@/shell/api/msg'
 import { toNumber, toText } from '@/shell/api/read'
 import { getmyintegral } from '@/shell/paySuccess'
+import { useBusy } from '@/shell/helpers'
 import { appStorage, isSignedIn, requireSignIn, storedAdminConfig, storageKeys } from '@/shell/session'
 import type { UserInfoCopy } from '../profile'
 import { addshare, checkmpmsg, qiandao, taskdata } from './api'
@@ -36,7 +37,6 @@ export function useCheckIn() {
   const stateLoaded = ref(false)
   const total = ref(0)
   const winshow = ref(false)
-  let checking = false
   let generation = 0
 
   async function loadState() {
@@ -59,16 +59,18 @@ export function useCheckIn() {
     return Promise.all([loadState(), loadPoints()])
   }
 
-  /** The button, or a day cell (`day`): one check-in per day, one request at a time. */
-  async function checkIn(day?: number) {
-    // Taken before anything is awaited: a second tap never sends a second check-in.
-    if (checking) return
-    if (!isSignedIn()) return void requireSignIn('exchange')
-    if (state.value.signed === 1) return msg('您今天已经签到过了~')
-    if (day !== undefined && !isNextCell(state.value, day)) return
-    checking = true
-    feedback.showLoading('加载中')
-    try {
+  const checking = useBusy()
+
+  /**
+   * The button, or a day cell (`day`): one check-in per day, one request at a time. The guard
+   * is taken before anything is awaited and, once checked in, held until the page has reloaded.
+   */
+  function checkIn(day?: number) {
+    return checking.run(async () => {
+      if (!isSignedIn()) return void requireSignIn('exchange')
+      if (state.value.signed === 1) return msg('您今天已经签到过了~')
+      if (day !== undefined && !isNextCell(state.value, day)) return
+      feedback.showLoading('加载中')
       const result = await qiandao()
       if (!result.ok || result.reply.status !== 1) {
         feedback.hideLoading()
@@ -84,23 +86,29 @@ export function useCheckIn() {
         winshow.value = true
       }, POPUP_DELAY_MS)
       await reload
-    } finally {
-      checking = false
-    }
+    })
   }
 
-  /** Every share first counts towards the quota; the share itself goes out either way. */
-  async function share() {
-    const result = await addshare()
-    if (result.ok) {
-      const text = result.reply.msg
-      if (result.reply.status === 1) {
-        setTimeout(() => msg(text), SHARE_TOAST_DELAY_MS)
-        void loadState()
-      } else msg(text || NETWORK_ERROR)
-    } else msg(NETWORK_ERROR)
-    const answer = shareAnswer()
-    await messaging.shareText(`${answer.title}\n${shareTextOf(answer.path)}`, 'session')
+  const sharing = useBusy()
+
+  /**
+   * Every share first counts towards the quota; the share itself goes out either way. One
+   * share per burst: a counted share holds the button until the task list shows the new count.
+   */
+  function share() {
+    return sharing.run(async (hold) => {
+      const result = await addshare()
+      if (result.ok) {
+        const text = result.reply.msg
+        if (result.reply.status === 1) {
+          setTimeout(() => msg(text), SHARE_TOAST_DELAY_MS)
+          hold()
+          void loadState().finally(sharing.release)
+        } else msg(text || NETWORK_ERROR)
+      } else msg(NETWORK_ERROR)
+      const answer = shareAnswer()
+      await messaging.shareText(`${answer.title}\n${shareTextOf(answer.path)}`, 'session')
+    })
   }
 
   return {

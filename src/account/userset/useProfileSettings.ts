@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { feedback, nav } from '@/platform'
 import { msg, NETWORK_ERROR } from '@/shell/api/msg'
+import { useBusy } from '@/shell/helpers'
 import { appStorage, signOut, storageKeys } from '@/shell/session'
 import { loadUserProfile, type UserInfoCopy, type UserProfile } from '../profile'
 import { barrageShown, musicOn, toggleBarrage, toggleMusic } from '../switches'
@@ -40,7 +41,6 @@ export function useProfileSettings() {
   const isbarrage = ref(barrageShown())
   const nameshow = ref(false)
   const nameVal = ref('')
-  const nextreq = ref(true)
 
   async function load() {
     feedback.showLoading('加载中')
@@ -81,35 +81,41 @@ export function useProfileSettings() {
       form.value = { ...form.value, u_sex: before }
   }
 
+  // A saved nickname holds 保存 until the dialog opens again: it stays under the finger while it closes.
+  const saving = useBusy()
+  // Signed out, the page leaves a second later: nothing more to ask until then.
+  const leaving = useBusy()
+
   function openNickname() {
+    saving.release()
     nameVal.value = form.value.nickname
     nameshow.value = true
   }
 
-  async function saveNickname() {
-    const name = nameVal.value.trim()
-    if (!name) return msg('请输入昵称')
-    if (!nextreq.value) return
-    const problem = nicknameProblem(name)
-    if (problem) return msg(problem)
-    nextreq.value = false
-    try {
+  function saveNickname() {
+    return saving.run(async (hold) => {
+      const name = nameVal.value.trim()
+      if (!name) return msg('请输入昵称')
+      const problem = nicknameProblem(name)
+      if (problem) return msg(problem)
       if ((await send({ u_nickname: name })) !== 'changed') return
+      hold()
       form.value = { ...form.value, nickname: name }
       const copy = appStorage.get<UserInfoCopy>(storageKeys.userinfo)
       if (copy) appStorage.set(storageKeys.userinfo, { ...copy, u_nickname: name })
       nameshow.value = false
-    } finally {
-      nextreq.value = true
-    }
+    })
   }
 
-  async function signOutAsked() {
-    const answer = await feedback.modal({ content: '确定要退出登录么', showCancel: true })
-    if (!answer.confirm) return
-    signOut()
-    msg('账号已退出登录')
-    setTimeout(() => void nav.switchTab(ME_TAB).catch(() => undefined), SIGNED_OUT_DELAY_MS)
+  function signOutAsked() {
+    return leaving.run(async (hold) => {
+      const answer = await feedback.modal({ content: '确定要退出登录么', showCancel: true })
+      if (!answer.confirm) return
+      hold()
+      signOut()
+      msg('账号已退出登录')
+      setTimeout(() => void nav.switchTab(ME_TAB).catch(() => undefined), SIGNED_OUT_DELAY_MS)
+    })
   }
 
   return {
@@ -119,7 +125,6 @@ export function useProfileSettings() {
     isbarrage,
     nameshow,
     nameVal,
-    nextreq,
     load,
     changeAvatar,
     changeSex,

@@ -22,7 +22,7 @@ export function useAddressBook() {
     if (reply) list.value = readAddressList(reply.data)
   }
 
-  // One save at a time, whatever the taps: the loading mask alone lets a burst through.
+  // One save or delete at a time, whatever the taps: the loading mask alone lets a burst through.
   const saving = useBusy()
 
   function setDefault(address: ShippingAddress) {
@@ -36,16 +36,18 @@ export function useAddressBook() {
     })
   }
 
-  async function remove(address: ShippingAddress) {
-    const answer = await feedback.modal({ title: '提示', content: '是否删除当前地址？', showCancel: true })
-    if (!answer.confirm) return
-    feedback.showLoading('删除中', true)
-    const result = await deleteAddress(address.add_id)
-    feedback.hideLoading()
-    const reply = acceptedReply(result)
-    if (!reply) return
-    msg(reply.msg)
-    list.value = list.value.filter((entry) => entry.add_id !== address.add_id)
+  function remove(address: ShippingAddress) {
+    return saving.run(async () => {
+      const answer = await feedback.modal({ title: '提示', content: '是否删除当前地址？', showCancel: true })
+      if (!answer.confirm) return
+      feedback.showLoading('删除中', true)
+      const result = await deleteAddress(address.add_id)
+      feedback.hideLoading()
+      const reply = acceptedReply(result)
+      if (!reply) return
+      msg(reply.msg)
+      list.value = list.value.filter((entry) => entry.add_id !== address.add_id)
+    })
   }
 
   function openForm(type: 'add' | 'edit', address?: ShippingAddress, index?: number) {

@@ -1,6 +1,7 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { feedback, nav } from '@/platform'
 import { acceptedReply, msg } from '@/shell/api'
+import { useBusy } from '@/shell/helpers'
 import { emptyAddress, readShippingAddress, type ShippingAddress } from '../types'
 import { addressFailure } from './addressRules'
 import { fetchAddress, saveAddress } from './api'
@@ -15,8 +16,11 @@ export function useAddressForm() {
   const id = ref('')
   const cityOpen = ref(false)
   const islast = ref(true)
-  /** Idle (true) or saving; a refused save may be sent again, a saved form leaves. */
-  const nextreq = ref(true)
+  // One save per burst: a refused save may be sent again at once, a saved form holds its
+  // button while it leaves.
+  const saving = useBusy()
+  /** Idle (true) or saving. */
+  const nextreq = computed(() => !saving.busy.value)
   let leaving: ReturnType<typeof setTimeout> | null = null
 
   function open(query: Record<string, string>) {
@@ -44,22 +48,20 @@ export function useAddressForm() {
     islast.value = choice.islast
   }
 
-  async function save() {
-    if (!nextreq.value) return
-    for (const key of ['add_name', 'add_tel', 'add_address'] as const) form[key] = form[key].trim()
-    const failure = addressFailure(form, islast.value)
-    if (failure) return msg(failure)
-    nextreq.value = false
-    feedback.showLoading('提交中', true)
-    const result = await saveAddress({ ...form })
-    feedback.hideLoading()
-    const reply = acceptedReply(result)
-    if (!reply) {
-      nextreq.value = true
-      return
-    }
-    msg(reply.msg)
-    leaving = setTimeout(() => void nav.back(1), LEAVE_AFTER_MS)
+  function save() {
+    return saving.run(async (hold) => {
+      for (const key of ['add_name', 'add_tel', 'add_address'] as const) form[key] = form[key].trim()
+      const failure = addressFailure(form, islast.value)
+      if (failure) return msg(failure)
+      feedback.showLoading('提交中', true)
+      const result = await saveAddress({ ...form })
+      feedback.hideLoading()
+      const reply = acceptedReply(result)
+      if (!reply) return
+      hold()
+      msg(reply.msg)
+      leaving = setTimeout(() => void nav.back(1), LEAVE_AFTER_MS)
+    })
   }
 
   function close() {

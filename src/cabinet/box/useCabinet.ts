@@ -49,8 +49,12 @@ export interface CabinetTab {
   loaded: boolean
 }
 
-/** A ship request from its send to its freight payment, or a recycle request; every outcome ends idle. */
-export type CabinetPhase = 'idle' | 'shipping' | 'paying' | 'recycling'
+/**
+ * A ship request from its send to its freight payment, or a recycle request; every outcome
+ * ends idle. After a shipment or a recycle the lines that went into it stay under the finger
+ * until the list is loaded again: `renewing` until then.
+ */
+export type CabinetPhase = 'idle' | 'shipping' | 'paying' | 'recycling' | 'renewing'
 
 const TAB_TITLES: Record<CabinetTabId, string> = { 1: '盒柜', 2: '分解' }
 

@@ -35,7 +35,10 @@ export function useRecycleTab(cabinet: RecycleSource, showAgreement: () => void)
       lines: chosen.map((line) => ({ id: line.o_id, quantity: line.quantity })),
       sum: cabinet.selection.backmoney,
       agreed: agreed.value,
-      reload: () => void cabinet.getBoxlist(),
+      reload: () => {
+        cabinet.move('renewing')
+        return cabinet.getBoxlist()
+      },
     })
   }
 

@@ -334,7 +334,7 @@ describe('the cabinet’s recycle tab', () => {
     expect(p.server.last('tartaddback').fieldMap).not.toHaveProperty('postdata[1][id]')
     expect(p.server.calls('getcanback')).toHaveLength(2)
     await vi.waitFor(() => expect(p.stack.top.value?.query).toMatchObject({ type: '2', toprice: '10' }))
-    expect(cabinet.phase.value).toBe('idle')
+    await vi.waitFor(() => expect(cabinet.phase.value).toBe('idle'))
   })
 
   it('asks for the agreement first; once accepted, the next tap asks the question', async () => {

@@ -22,8 +22,8 @@ export interface RecycleRequest {
   sum: number
   /** The agreement flag, kept in `hsxieyichecked` with the request. */
   agreed: boolean
-  /** After a recycle: reload what the page shows (the selection goes with it). */
-  reload(): void
+  /** After a recycle: reload what the page shows (the selection goes with it); answers once it has. */
+  reload(): unknown
 }
 
 export const confirmText = (sum: number) =>
@@ -37,13 +37,15 @@ export function noRecyclePermission() {
 /**
  * Asks "确定分解" with the coin sum, then sends `tartaddback` under "加载中" and, once the
  * coin is credited, reloads and opens the result page. Answers true when recycled. A tap while
- * a request (or its question) is under way does nothing; nothing of 0 and no empty request
- * is ever sent; every outcome frees the gate and hides the indicator.
+ * a request (or its question) is under way does nothing, nor one after a recycle until the
+ * page has reloaded; nothing of 0 and no empty request is ever sent; every other outcome
+ * frees the gate at once, and every outcome hides the indicator.
  */
 export async function recycleSelection(request: RecycleRequest): Promise<boolean> {
   const { gate } = request
   if (gate.busy()) return false
   gate.take()
+  let recycled = false
   try {
     const lines = request.lines.filter((line) => Number.isInteger(line.quantity) && line.quantity >= 1)
     if (!lines.length) {
@@ -67,11 +69,11 @@ export async function recycleSelection(request: RecycleRequest): Promise<boolean
       msg(result.msg || NETWORK_ERROR)
       return false
     }
-    gate.release()
-    request.reload()
+    recycled = true
+    void Promise.resolve(request.reload()).finally(gate.release)
     void nav.push(`/pagesE/index/paySuccess?type=2&toprice=${result.value.money}`).catch(() => undefined)
     return true
   } finally {
-    gate.release()
+    if (!recycled) gate.release()
   }
 }

@@ -101,7 +101,7 @@ export function useBackBox(options: BackBoxOptions) {
       reload: () => {
         // The cabinet, open below or opened later, loads again when next shown.
         appStorage.set(k.boxload, 1)
-        void getBoxlist()
+        return getBoxlist()
       },
     })
   }

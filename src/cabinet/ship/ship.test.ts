@@ -128,7 +128,7 @@ describe('the ship request', () => {
         ] as [string, unknown, string, null],
     ),
   ])('%s', async (_name, answer, toast, dialog) => {
-    const { ship, shown } = await setUp()
+    const { cabinet, ship, shown } = await setUp()
     p.server.on('tartaddsendorder', () => answer)
     ship.fundiglog(shown()[0])
     await ship.skusubmit()
@@ -137,7 +137,8 @@ describe('the ship request', () => {
     // Reloaded unless the server plainly refused.
     await vi.waitFor(() => expect(p.server.calls('getark')).toHaveLength(dialog ? 1 : 2))
     expect(p.server.calls('sendorderpay')).toHaveLength(0)
-    // The next tap works.
+    // The next tap works once the cabinet shows what it holds.
+    await vi.waitFor(() => expect(cabinet.phase.value).toBe('idle'))
     ship.fundiglog(shown()[0])
     await ship.skusubmit()
     expect(p.server.calls('tartaddsendorder')).toHaveLength(2)
@@ -219,7 +220,7 @@ describe('the freight payment', () => {
     ['a refusal without its words', { status: 0 }, '请求支付失败'],
     ['a failed request', transportFailure, '请求支付失败'],
   ])('%s of the freight call leaves the shipment to pay later', async (_name, answer, text) => {
-    const { ship, shown } = await setUp()
+    const { cabinet, ship, shown } = await setUp()
     p.server.on('tartaddsendorder', () => freightDue)
     p.server.on('sendorderpay', () => answer)
     ship.fundiglog(shown()[0])
@@ -229,7 +230,8 @@ describe('the freight payment', () => {
     expect(p.server.calls('cancelsendorder')).toHaveLength(0)
     // The shipment holds its lines now: the cabinet no longer shows them.
     await vi.waitFor(() => expect(p.server.calls('getark')).toHaveLength(2))
-    // The cabinet is free again: the next confirm sends.
+    // The cabinet is free again once it shows what it holds: the next confirm sends.
+    await vi.waitFor(() => expect(cabinet.phase.value).toBe('idle'))
     ship.fundiglog(shown()[0])
     await ship.skusubmit()
     expect(p.server.calls('tartaddsendorder')).toHaveLength(2)

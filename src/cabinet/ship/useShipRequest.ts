@@ -31,6 +31,7 @@ export function useShipRequest(cabinet: ShipSource) {
 
   /** "我要发货" on a card (with its line) or "批量发货" in the footer. */
   function fundiglog(line?: CabinetLine) {
+    if (cabinet.phase.value !== 'idle') return
     // Opened before the first session check stored the settings record: read it again now.
     if (paytype.value === 0) paytype.value = initpay()
     if (!payTypeUsable(paytype.value)) return
@@ -54,9 +55,11 @@ export function useShipRequest(cabinet: ShipSource) {
   }
 
   // Also after any outcome in which the server may hold the shipment: the lines that went into
-  // it have left the cabinet, and tapping them again would be refused.
+  // it have left the cabinet, and tapping them again would be refused. Until the list has
+  // come back its cards take no ship tap.
   function shipped() {
-    void cabinet.getBoxlist()
+    cabinet.move('renewing')
+    void Promise.resolve(cabinet.getBoxlist()).finally(() => cabinet.move('idle'))
   }
 
   async function sendOrder() {

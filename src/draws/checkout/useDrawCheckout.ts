@@ -115,6 +115,9 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
   let pollRun = 0
   // The opening whose order the server took: one order per opening, whatever the taps.
   let orderedRun = -1
+  // A free draw ordered at once has no sheet to close: its button stays under the finger
+  // until the box is loaded again, so one order per loaded box.
+  let orderedBox: BoxDetail | null = null
   // Draws in the order placed last: its reveal never shows more prizes.
   let drawnQuantity = MAX_REVEALED
   let tickTimer: ReturnType<typeof setTimeout> | undefined
@@ -225,6 +228,7 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     form.repeat = Number(repeat)
     form.g_id = boxId()
     if (variant.ordersFreeDirectly && box.minprice === 0) {
+      if (orderedBox === box || phase.value !== 'idle') return
       sheetRun += 1
       return placeOrder()
     }
@@ -270,6 +274,7 @@ export function useDrawCheckout(options: DrawCheckoutOptions) {
     const { ordernum, reply } = answer.value
     if (answer.status === 1 || answer.status === 2) {
       orderedRun = sheetRun
+      if (!state.payshow) orderedBox = options.box()
       drawnQuantity = Number(form.quantity)
     }
     if (answer.status === 2) {

@@ -197,6 +197,31 @@ describe('the invite pages', () => {
     expect(s.buttons.value[0]).toMatchObject({ showLeft: false, greyed: true })
   })
 
+  it('orders one free draw per loaded box: taps before the box is loaded again order nothing', async () => {
+    let left = 3
+    serve(() => left)
+    p.server.on('addmlsorder', () => {
+      left -= 1
+      return { status: 2, ot_ordernum: 'ML1' }
+    })
+    // The result, and with it the reload, is late: the button stays under the finger meanwhile.
+    let answer: (reply: unknown) => void = () => {}
+    p.server.on('getorderitem', () => new Promise((resolve) => (answer = resolve)))
+    const { s } = await open('active')
+    await s.checkout.showpay(1, 1)
+    for (let i = 0; i < 9; i += 1) await s.checkout.showpay(1, 1)
+    expect(p.server.calls('addmlsorder')).toHaveLength(1)
+    answer({
+      status: 1,
+      count: 1,
+      data: [{ ot_ordernum: 'ML1', ot_orderlist: [{ o_ordernum: 'ML1', o_title: '烛龙', o_quantity: 1 }] }],
+    })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.box.pagedata.value.user_invite_tount).toBe(2)
+    await s.checkout.showpay(1, 1)
+    expect(p.server.calls('addmlsorder')).toHaveLength(2)
+  })
+
   /** A free draw on `page` whose placed order answers with these lines. */
   async function drawWith(page: 'active' | 'invite', lines: Array<Record<string, unknown>>) {
     serve(() => 2)

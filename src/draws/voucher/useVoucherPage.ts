@@ -4,6 +4,7 @@ import { callFailed, msg, NETWORK_ERROR, toText } from '@/shell/api'
 import { storedUserId } from '@/shell/session'
 import { ARTICLE, useArticle } from '@/shell/articles'
 import { formatRichText } from '@/shell/helpers/richText'
+import { useBusy } from '@/shell/helpers'
 import { VOUCHER_SHARE_TITLE, voucherLink } from '@/orders'
 import { addzl, gethbdata } from './api'
 import { readVoucherReply, type RedPacketVoucher, type VoucherShare } from './types'
@@ -41,7 +42,8 @@ export function useVoucherPage(options: VoucherPageOptions) {
   let loadedOnce = false
   let loads = 0
   // A help is under way, or succeeded and waits for the reload that shows it.
-  const helping = ref(false)
+  const helpGuard = useBusy()
+  const helping = helpGuard.busy
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
 
   const view = computed(() =>
@@ -105,22 +107,24 @@ export function useVoucherPage(options: VoucherPageOptions) {
   }
 
   /** `addzl`: mode 0 from the collecting button, 3 from the closed one. */
-  async function help(mode: 0 | 3 = 0) {
-    if (helping.value) return
+  function help(mode: 0 | 3 = 0) {
+    if (helpGuard.isBusy()) return
     if (view.value.ownHelp || mode === 3) return goDraws()
-    helping.value = true
-    feedback.showLoading('助力中', true)
-    const result = await addzl(ids.hmid, ids.hmlid, share.value?.hml_userid ?? '')
-    feedback.hideLoading()
-    if (result.ok && result.reply.status === 1) {
-      msg('助力成功', 1500, false, 'success')
-      reloadTimer = setTimeout(() => {
-        void getdata().finally(() => (helping.value = false))
-      }, RELOAD_AFTER_HELP_MS)
-      return
-    }
-    helping.value = false
-    msg((result.ok && result.reply.msg) || NETWORK_ERROR)
+    return helpGuard.run(async (hold) => {
+      feedback.showLoading('助力中', true)
+      const result = await addzl(ids.hmid, ids.hmlid, share.value?.hml_userid ?? '')
+      feedback.hideLoading()
+      if (result.ok && result.reply.status === 1) {
+        msg('助力成功', 1500, false, 'success')
+        // The button stays held until the page shows the voucher with this help in it.
+        hold()
+        reloadTimer = setTimeout(() => {
+          void getdata().finally(helpGuard.release)
+        }, RELOAD_AFTER_HELP_MS)
+        return
+      }
+      msg((result.ok && result.reply.msg) || NETWORK_ERROR)
+    })
   }
 
   /** The one button of the page. */

@@ -191,7 +191,10 @@ describe('paying the waiting order', () => {
     expect(p.stack.top.value?.path).toBe(path)
     if (path === 'pagesA/user/userorder') expect(p.stack.top.value?.query).toEqual({ state: '0' })
     expect(p.server.calls('clearlock').map((r) => r.fieldMap.lockkey)).toEqual(locks)
-    expect(checkout.isorderbtn.value).toBe(true)
+    // The page is being replaced: its pay button takes no more taps.
+    expect(checkout.isorderbtn.value).toBe(false)
+    await checkout.pay()
+    expect(p.server.calls('goodsorderpay')).toHaveLength(1)
   })
 
   it.each([

@@ -1,11 +1,11 @@
 // The checkout: the order line, the order placed with coin first, and an outside payment.
-import { reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { feedback, nav } from '@/platform'
 import { msg, NETWORK_ERROR, showRefusal } from '@/shell/api/msg'
 import { BAD_REPLY } from '@/shell/api/reply'
 import { callFailed } from '@/shell/api'
 import { toList, toText } from '@/shell/api/read'
-import { linkId } from '@/shell/helpers'
+import { linkId, useBusy } from '@/shell/helpers'
 import { initpay, NO_PAY_TYPE_TEXT, payFlows, type PayType } from '@/shell/pay'
 import { storedToken } from '@/shell/session'
 import { goodsorderpay, showPayProblem } from '@/orders'
@@ -32,9 +32,13 @@ export function useCheckout() {
   const totals = reactive({ zprice: 0, integralTotal: 0, priceTotal: 0 })
   const ordernum = ref('')
   const ispayment = ref(false)
+  // One order and one payment per burst: a placed order holds 确认订单 (the pay dialog or the
+  // next page follows), a payment the server took holds 确认支付 until the page is replaced.
+  const ordering = useBusy()
+  const paying = useBusy()
   /** The confirm button is free; `isorderbtn`: the pay button is free. */
-  const isrequest = ref(true)
-  const isorderbtn = ref(true)
+  const isrequest = computed(() => !ordering.busy.value)
+  const isorderbtn = computed(() => !paying.busy.value)
   const checkwheth = ref(false)
   const pageloader = ref(0)
   /** The order lines could not be loaded: nothing to order from until they are. */
@@ -119,54 +123,60 @@ export function useCheckout() {
   }
 
   /** `addgoodsorder`: coin first; an order coin does not cover waits in the pay dialog. */
-  async function submit() {
-    if (!isrequest.value || !infoData.value.length) return
-    isrequest.value = false
-    form.addressid = ''
-    feedback.showLoading('提交中', true)
-    const result = await addgoodsorder({ ...form })
-    feedback.hideLoading()
-    if (result.ok && result.reply.status === 1) {
-      ordernum.value = toText(result.reply.raw.ordernum)
-      ispayment.value = true
-      return
-    }
-    if (result.ok && result.reply.status === 2) return toSuccess()
-    isrequest.value = true
-    if (!result.ok || result.reply.status === BAD_REPLY) msg(NETWORK_ERROR)
-    else showRefusal(result.reply)
+  function submit() {
+    return ordering.run(async (hold) => {
+      if (!infoData.value.length) return
+      form.addressid = ''
+      feedback.showLoading('提交中', true)
+      const result = await addgoodsorder({ ...form })
+      feedback.hideLoading()
+      if (result.ok && result.reply.status === 1) {
+        hold()
+        ordernum.value = toText(result.reply.raw.ordernum)
+        ispayment.value = true
+        return
+      }
+      if (result.ok && result.reply.status === 2) {
+        hold()
+        return toSuccess()
+      }
+      if (!result.ok || result.reply.status === BAD_REPLY) msg(NETWORK_ERROR)
+      else showRefusal(result.reply)
+    })
   }
 
   /** "确认支付": the waiting order through the phone's payment or the cashier. */
-  async function pay() {
+  function pay() {
     // The settings record may have arrived since the page opened.
     if (paytype.value === 0) paytype.value = initpay()
     if (paytype.value === 0) {
       void feedback.modal({ content: NO_PAY_TYPE_TEXT, showCancel: false })
       return
     }
-    if (!isorderbtn.value || !ispayment.value) return
-    isorderbtn.value = false
-    const paidWith = paytype.value
-    const outcome = await goodsorderpay({
-      ordernum: ordernum.value,
-      paytype: paidWith,
-      flow: payFlows.checkout(ordernum.value),
-      usebi: form.usebi,
-      onPaying: () => (ispayment.value = false),
+    return paying.run(async (hold) => {
+      if (!ispayment.value) return
+      const paidWith = paytype.value
+      const outcome = await goodsorderpay({
+        ordernum: ordernum.value,
+        paytype: paidWith,
+        flow: payFlows.checkout(ordernum.value),
+        usebi: form.usebi,
+        onPaying: () => (ispayment.value = false),
+      })
+      switch (outcome.kind) {
+        // The pay step sends no coin: a settled order was paid through the phone's payment.
+        case 'settled':
+        case 'paid':
+          hold()
+          return toSuccess(paidWith)
+        case 'unpaid':
+        case 'noinfo':
+          hold()
+          return replaceBy(ORDER_LIST)
+        default:
+          showPayProblem(outcome)
+      }
     })
-    isorderbtn.value = true
-    switch (outcome.kind) {
-      // The pay step sends no coin: a settled order was paid through the phone's payment.
-      case 'settled':
-      case 'paid':
-        return toSuccess(paidWith)
-      case 'unpaid':
-      case 'noinfo':
-        return replaceBy(ORDER_LIST)
-      default:
-        showPayProblem(outcome)
-    }
   }
 
   /** "取消": the order stays waiting in the order list; its lock is kept. */

@@ -43,7 +43,7 @@ describe('the exchange flow', () => {
   it('asks, exchanges under "兑换中" and says so 100 ms later', async () => {
     p.server.on('addexchange', () => ({ status: 1 }))
     const { addexchange } = useExchange('coin')
-    expect(await addexchange({ id: '801' })).toBe(true)
+    expect(await addexchange({ id: '801' }, () => undefined)).toBe(true)
     expect(p.ui.modals[0]).toMatchObject({ title: '提示', content: expect.stringContaining('澜栖石兑换') })
     expect(p.server.last('addexchange').fieldMap).toMatchObject({ id: '801', usertoken: 'tok-1' })
     expect(p.ui.loadings).toEqual(['兑换中'])
@@ -59,7 +59,7 @@ describe('the exchange flow', () => {
   ])('when %s: hides "兑换中", shows %s and frees the button', async (_name, reply, text) => {
     p.server.on('addexchange', () => reply)
     const { addexchange, busy } = useExchange('coin')
-    expect(await addexchange({ id: '801' })).toBe(false)
+    expect(await addexchange({ id: '801' }, () => undefined)).toBe(false)
     expect(p.ui.loading).toBeNull()
     expect(p.ui.toastTexts()).toEqual([text])
     expect(busy.value).toBe(false)
@@ -69,12 +69,26 @@ describe('the exchange flow', () => {
     let answer: (v: unknown) => void = () => {}
     p.server.on('addexchange', () => new Promise((resolve) => (answer = resolve)))
     const { addexchange } = useExchange('coin')
-    const first = addexchange({ id: '801' })
-    expect(await addexchange({ id: '801' })).toBe(false)
+    const first = addexchange({ id: '801' }, () => undefined)
+    expect(await addexchange({ id: '801' }, () => undefined)).toBe(false)
     await vi.waitFor(() => expect(p.server.calls('addexchange')).toHaveLength(1))
     answer({ status: 1 })
     expect(await first).toBe(true)
     expect(p.server.calls('addexchange')).toHaveLength(1)
+  })
+
+  it('after an exchange the button stays held until the reload has answered', async () => {
+    p.server.on('addexchange', () => ({ status: 1 }))
+    let reloaded: (v?: unknown) => void = () => {}
+    const reload = () => new Promise((resolve) => (reloaded = resolve))
+    const { addexchange, busy } = useExchange('coin')
+    expect(await addexchange({ id: '801' }, reload)).toBe(true)
+    expect(await addexchange({ id: '801' }, reload)).toBe(false)
+    expect(busy.value).toBe(true)
+    reloaded()
+    await vi.waitFor(() => expect(busy.value).toBe(false))
+    expect(await addexchange({ id: '801' }, reload)).toBe(true)
+    expect(p.server.calls('addexchange')).toHaveLength(2)
   })
 
   it.each([
@@ -90,7 +104,7 @@ describe('the exchange flow', () => {
     p = fakePlatform({ storage: stored })
     p.ui.answerNext(...answers)
     const { addexchange } = useExchange('points')
-    expect(await addexchange({ id: '806' })).toBe(false)
+    expect(await addexchange({ id: '806' }, () => undefined)).toBe(false)
     expect(p.server.calls('addexchange')).toEqual([])
     expect(p.ui.modals[0].content).toBe(content)
     await vi.waitFor(() => expect(p.stack.stack.length).toBe(pushes))

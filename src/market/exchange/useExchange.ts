@@ -1,6 +1,6 @@
-import { ref } from 'vue'
 import { feedback } from '@/platform'
 import { showNetworkError, showRefusal } from '@/shell/api/msg'
+import { useBusy } from '@/shell/helpers'
 import { requireSignIn } from '@/shell/session'
 import { addexchange as sendExchange } from './api'
 
@@ -12,16 +12,16 @@ export const EXCHANGE_QUESTION = {
 
 /**
  * `addexchange`: sign-in check, the confirm question, then the exchange under "兑换中".
- * One exchange at a time: taps while one is asked or sent do nothing. Answers true when the
- * server exchanged the item (the caller then reloads its balance and list).
+ * One exchange at a time: taps while one is asked or sent do nothing, and once the server
+ * exchanged the item they still do nothing until `renew` (the caller's reload of its balance
+ * and list) has answered: the button tapped stays under the finger until then. Answers true
+ * when the item was exchanged.
  */
 export function useExchange(paidWith: keyof typeof EXCHANGE_QUESTION) {
-  const busy = ref(false)
+  const guard = useBusy()
 
-  async function addexchange(item: { id: string }): Promise<boolean> {
-    if (busy.value) return false
-    busy.value = true
-    try {
+  async function addexchange(item: { id: string }, renew: () => unknown): Promise<boolean> {
+    const done = await guard.run(async (hold) => {
       if (!(await requireSignIn('exchange'))) return false
       const answer = await feedback.modal({
         title: '提示',
@@ -40,11 +40,12 @@ export function useExchange(paidWith: keyof typeof EXCHANGE_QUESTION) {
         return false
       }
       setTimeout(() => feedback.toast('兑换成功', { icon: 'success' }), 100)
+      hold()
+      void Promise.resolve().then(renew).finally(guard.release)
       return true
-    } finally {
-      busy.value = false
-    }
+    })
+    return done === true
   }
 
-  return { busy, addexchange }
+  return { busy: guard.busy, addexchange }
 }

@@ -118,6 +118,11 @@ describe('the points order', () => {
     expect(p.ui.loading).toBeNull()
     expect(close).toHaveBeenCalledOnce()
     await vi.waitFor(() => expect(top()).toBe(SUCCESS))
+    // The sheet still slides away under the finger: nothing more until the picker opens again.
+    expect(order.phase.value).toBe('placed')
+    await order.submit(ORDER, close)
+    expect(p.server.calls('addgoodsorder')).toHaveLength(1)
+    order.renewed()
     expect(order.phase.value).toBe('idle')
   })
 
@@ -135,7 +140,7 @@ describe('the points order', () => {
     expect(p.server.last('goodsorderpay').fieldMap).toMatchObject({ ordernum: 'SP2', paytype: '1' })
     await vi.waitFor(() => expect(top()).toBe(page))
     expect(p.server.calls('clearlock').map((c) => c.fieldMap.lockkey)).toEqual(paid ? [] : ['addshoporder'])
-    expect(order.phase.value).toBe('idle')
+    expect(order.phase.value).toBe('placed')
   })
 
   it('with no pay provider: the dialog, then the lock goes and the order list opens', async () => {

@@ -21,9 +21,11 @@ export interface PointsOrder {
 
 /**
  * asking: the question is open; ordering: `addgoodsorder` is under way; paying: `goodsorderpay`
- * and the payment step. Taps outside idle do nothing; every outcome ends idle.
+ * and the payment step; placed: the order went through and its sheet closed, while it may
+ * still be under the finger. Taps outside idle do nothing; a refusal or failure ends idle,
+ * a placed order stays placed until the picker opens again (`renewed`).
  */
-export type JifenPhase = 'idle' | 'asking' | 'ordering' | 'paying'
+export type JifenPhase = 'idle' | 'asking' | 'ordering' | 'paying' | 'placed'
 
 export function useJifenOrder() {
   const phase = ref<JifenPhase>('idle')
@@ -48,6 +50,7 @@ export function useJifenOrder() {
   async function submit(order: PointsOrder, closeSheet: () => void) {
     if (phase.value !== 'idle') return
     phase.value = 'asking'
+    let placed = false
     try {
       const answer = await feedback.modal({
         title: '提示',
@@ -60,17 +63,20 @@ export function useJifenOrder() {
       const result = await addPointsOrder(order.skuid, order.quantity).finally(() => feedback.hideLoading())
       if (!result.ok || result.reply.status === BAD_REPLY) return msg(NETWORK_ERROR)
       const { reply } = result
-      if (reply.status === 2) {
-        closeSheet()
-        return toSuccess(order)
-      }
-      if (reply.status !== 1) return showRefusal(reply)
+      if (reply.status !== 1 && reply.status !== 2) return showRefusal(reply)
+      placed = true
       closeSheet()
+      if (reply.status === 2) return toSuccess(order)
       ordernum.value = toText(reply.raw.ordernum)
       await pay(order)
     } finally {
-      phase.value = 'idle'
+      phase.value = placed ? 'placed' : 'idle'
     }
+  }
+
+  /** The picker opens again: a new exchange may start. */
+  function renewed() {
+    if (phase.value === 'placed') phase.value = 'idle'
   }
 
   /** The order waits for an outside payment. */
@@ -104,5 +110,5 @@ export function useJifenOrder() {
     }
   }
 
-  return { phase, ordernum, submit }
+  return { phase, ordernum, submit, renewed }
 }

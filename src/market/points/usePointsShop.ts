@@ -76,8 +76,7 @@ export function usePointsShop() {
   /** "兑换Ta": a good opens its page; an item is exchanged, then points and list load again. */
   async function exchangeCard(card: ShopCard) {
     if (card.kind === 'goods') return open(card)
-    if (!(await exchange.addexchange(card.item))) return
-    await Promise.all([getBalance(), getList()])
+    await exchange.addexchange(card.item, () => Promise.all([getBalance(), getList()]))
   }
 
   return { balance, profile, list, empty, busy: exchange.busy, shown, open, exchangeCard }

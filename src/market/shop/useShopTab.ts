@@ -113,11 +113,8 @@ export function useShopTab() {
   }
 
   /** An exchange that went through reloads the balance and the strip. */
-  async function exchangeItem(item: ExchangeItem) {
-    if (await exchange.addexchange(item)) {
-      void getMoney()
-      void getCoupons()
-    }
+  function exchangeItem(item: ExchangeItem) {
+    return exchange.addexchange(item, () => Promise.all([getMoney(), getCoupons()]))
   }
 
   /** The share answer: the stored share picture, and nothing else. */

@@ -247,6 +247,29 @@ describe('the picker', () => {
     })
   })
 
+  it('a confirm taken holds 确定 while the sheet slides away: one checkout until it opens again', async () => {
+    const { picker, updates } = await openPicker()
+    picker.propshow()
+    for (let i = 0; i < 10; i += 1) picker.confirm()
+    await flushPromises()
+    expect(updates).toHaveLength(1)
+    expect(p.stack.stack).toHaveLength(2)
+    picker.propshow()
+    picker.confirm()
+    await flushPromises()
+    expect(p.stack.stack).toHaveLength(3)
+  })
+
+  it('a refused confirm frees 确定 at once', async () => {
+    const { picker } = await openPicker()
+    picker.choose(group(picker, 0), '2')
+    await flushPromises()
+    picker.choose(group(picker, 1), '2')
+    await picker.confirm()
+    await picker.confirm()
+    expect(p.ui.toastTexts()).toEqual(['请选择规格~', '请选择规格~'])
+  })
+
   it('points mode hands over to the exchange sheet instead', async () => {
     const { picker, updates } = await openPicker(1)
     picker.confirm()

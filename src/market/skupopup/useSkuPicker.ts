@@ -1,6 +1,7 @@
 import { ref, shallowRef, triggerRef } from 'vue'
 import { feedback, nav } from '@/platform'
 import { msg, NETWORK_ERROR } from '@/shell/api/msg'
+import { useBusy } from '@/shell/helpers'
 import { goodsOnSale } from '../goods/saleStart'
 import { emptyGoodsItem, type GoodsItem, type SkuGroup, type SkuOption } from '../goods/types'
 import { askProduct } from '../goods/productReply'
@@ -105,26 +106,32 @@ export function useSkuPicker(props: SkuPickerProps, events: SkuPickerEvents) {
     number.value = typedQuantity(text, bound().bound)
   }
 
+  // The sheet slides away under the finger: its 确定 takes no further tap until it opens again.
+  const confirming = useBusy()
+
   function confirm() {
-    if (!skuids.value) return msg('请选择规格~')
-    if (!goodsOnSale(goodsdata.value.g_canbuytime)) return msg('商品还未开售~')
-    const stock = stockOf(goodsdata.value, stockinfo.value)
-    if (stock < number.value) return msg(`该商品库存只有${stock}`)
-    skupopus.value = false
-    if (props.goodtype === 1) {
-      jifen_tt.value = 1
-      return
-    }
-    events.updatesku(skuids.value, number.value)
-    const query = new URLSearchParams({
-      ordert: '1',
-      skuid: skuids.value,
-      gid: props.gid,
-      quantity: String(number.value),
-      liveevent: String(props.liveevent),
-      showaddrid: addr_id.value,
+    return confirming.run((hold) => {
+      if (!skuids.value) return msg('请选择规格~')
+      if (!goodsOnSale(goodsdata.value.g_canbuytime)) return msg('商品还未开售~')
+      const stock = stockOf(goodsdata.value, stockinfo.value)
+      if (stock < number.value) return msg(`该商品库存只有${stock}`)
+      skupopus.value = false
+      hold()
+      if (props.goodtype === 1) {
+        jifen_tt.value = 1
+        return
+      }
+      events.updatesku(skuids.value, number.value)
+      const query = new URLSearchParams({
+        ordert: '1',
+        skuid: skuids.value,
+        gid: props.gid,
+        quantity: String(number.value),
+        liveevent: String(props.liveevent),
+        showaddrid: addr_id.value,
+      })
+      void nav.push(`/pagesB/index/order?${query}`).catch(confirming.release)
     })
-    void nav.push(`/pagesB/index/order?${query}`).catch(() => undefined)
   }
 
   return {
@@ -142,7 +149,10 @@ export function useSkuPicker(props: SkuPickerProps, events: SkuPickerEvents) {
     minus,
     typed,
     confirm,
-    propshow: () => (skupopus.value = true),
+    propshow: () => {
+      confirming.release()
+      skupopus.value = true
+    },
     prophide: () => {
       skupopus.value = false
       jifen_tt.value = 0

@@ -42,7 +42,7 @@ export function useOrderDetail() {
     place: 'detail',
     changed: (changed) => {
       markOrderChanged(changed)
-      void load()
+      return load()
     },
   })
 

@@ -231,7 +231,7 @@ export function useOrderList(options: OrderListOptions) {
     fetchCounters()
     if (opts.voucher && order) {
       const url = voucherLink({ hmid: order.ot_hmid, hmlid: order.ot_hmlid })
-      if (url) later(VOUCHER_DELAY, () => options.open(url))
+      if (url) await new Promise<void>((opened) => later(VOUCHER_DELAY, () => opened(options.open(url))))
     }
   }
 
@@ -242,7 +242,7 @@ export function useOrderList(options: OrderListOptions) {
     changed: (num, change) => {
       // A cancelled order leaves "待支付" at once; elsewhere it is renewed.
       if (change === 'cancelled') drop(tabs[1].list as PagedList<Order>, orderNumber, num)
-      void refreshRow('orders', num, { voucher: change === 'activated' })
+      return refreshRow('orders', num, { voucher: change === 'activated' })
     },
   })
 
@@ -250,7 +250,7 @@ export function useOrderList(options: OrderListOptions) {
     place: 'list',
     changed: (num, change) => {
       if (change === 'cancelled') drop(tabs[2].list as PagedList<ShipmentOrder>, shipmentNumber, num)
-      void refreshRow('shipments', num)
+      return refreshRow('shipments', num)
     },
   })
 

@@ -311,6 +311,8 @@ describe('shipment detail', () => {
     await detail.actions.getpayment()
     expect(p.storage.get('updateorder')).toBe('SO1')
     p.storage.remove('updateorder')
+    // The buttons wait for the renewed shipment before they take the next change.
+    await vi.advanceTimersByTimeAsync(100)
     p.server.on('cancelsendorder', () => ({ status: 1 }))
     await detail.actions.cancel(row())
     await vi.advanceTimersByTimeAsync(300)

@@ -44,8 +44,7 @@ export function useShipmentDetail() {
 
   function changed(changedNum: string, change: ShipmentChange) {
     markOrderChanged(changedNum)
-    if (change === 'cancelled') goBack(1)
-    else void getMsg()
+    return change === 'cancelled' ? goBack(1) : getMsg()
   }
 
   const actions = useShipmentActions({ place: 'detail', changed })

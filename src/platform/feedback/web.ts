@@ -50,7 +50,10 @@ export function webFeedback(): Feedback {
       loading.hide()
     },
     async modal(options) {
-      return (await import('./modal')).openModal(options)
+      // A dialog whose code cannot be fetched (offline, a new build deployed) answers like a
+      // cancel: the caller's flow goes back to idle instead of waiting for ever.
+      const dialog = await import('./modal').catch(() => null)
+      return dialog ? dialog.openModal(options) : { confirm: false, cancel: true }
     },
   }
 }

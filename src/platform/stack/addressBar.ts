@@ -1,4 +1,5 @@
 import type { PageStack } from './pageStack'
+import { backKeyTaken } from './backKey'
 import { formatPageUrl, parsePageUrl } from './url'
 
 /** What each history entry of the app remembers: its depth and the pages of the stack then. */
@@ -116,8 +117,8 @@ export function mirrorInAddressBar(stack: PageStack, win: Window = window) {
     const depth = entry.lanqiDepth
     const current = stack.stack.length
     const top = stack.top.value
-    if (depth < current && top?.hooks.backPress.some((fn) => fn())) {
-      // The page handled the back key itself: it stays, and so does its history entry.
+    if (depth < current && (backKeyTaken() || top?.hooks.backPress.some((fn) => fn()))) {
+      // An open question or the page itself used the back key: the page stays, and so does its history entry.
       history.pushState(state(), '', currentUrl())
       return
     }

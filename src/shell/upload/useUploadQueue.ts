@@ -3,6 +3,7 @@ import { feedback, imagePicker, type PickedImage } from '@/platform'
 import { msg, NETWORK_ERROR } from '../api/msg'
 import { settings } from '../config/settings'
 import { generateUUID } from '../helpers/uuid'
+import { useBusy } from '../helpers'
 import { getUploadPolicy, imgSecCheck, objectAddress, putObject } from './api'
 import { readVerdict, type UploadPolicy } from './types'
 
@@ -221,14 +222,19 @@ export function useUploadQueue(options: UploadQueueOptions) {
     schedule()
   }
 
+  /** One chooser at a time: taps while it is open do nothing. */
+  const picking = useBusy()
+
   /** The add tile: refuses at the limit, else lets the user pick what still fits. */
-  async function pick() {
-    if (disposed) return
-    const count = Math.min(room(), options.pickCount ?? Infinity)
-    if (count <= 0) return say(limitText(options.maxCount))
-    const answer = await imagePicker.pick({ count, sizeType: ['original', 'compressed'] })
-    if (!answer.ok || disposed) return
-    enqueue(answer.images)
+  function pick() {
+    return picking.run(async () => {
+      if (disposed) return
+      const count = Math.min(room(), options.pickCount ?? Infinity)
+      if (count <= 0) return say(limitText(options.maxCount))
+      const answer = await imagePicker.pick({ count, sizeType: ['original', 'compressed'] })
+      if (!answer.ok || disposed) return
+      enqueue(answer.images)
+    })
   }
 
   /** A picture left unchecked is sent to moderation again, between uploads. */

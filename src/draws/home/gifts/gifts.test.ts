@@ -304,6 +304,10 @@ describe('claims', () => {
     expect(popups.state.showothergift).toBe(true)
     expect(popups.state.others.map((o) => o.id)).toEqual(['8', '9'])
     await popups.addothergift()
+    // A tap before the next pack has shown claims nothing.
+    await popups.addothergift()
+    expect(p.server.calls('addothergift')).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(20)
     await popups.addothergift()
     await vi.advanceTimersByTimeAsync(0)
     expect(popups.state.showothergift).toBe(false)

@@ -4,7 +4,7 @@
 //
 // A newer chain supersedes an older one: its replies, and any reply to a request sent before
 // the last successful claim, are dropped, so a late answer never brings back a claimed pack.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { feedback, nav } from '@/platform'
 import { msg, NETWORK_ERROR } from '@/shell/api'
 import { appStorage, isSignedIn, storageKeys } from '@/shell/session'
@@ -30,6 +30,10 @@ type Step = 1 | 2 | 3
 
 export function useHomePopups(options: HomePopupsOptions = {}) {
   const now = options.now ?? (() => Date.now())
+  // Shared by both claims: taken at the tap, freed after a refusal or failure, and held after
+  // a claim until the claimed pack's pop-up has gone. The one-tap guard's rule written out
+  // here, so that the home tab's first load carries no chunk of its own for it.
+  const claiming = ref(false)
   const state = reactive({
     newPack: null as GiftPack | null,
     showgift: false,
@@ -39,8 +43,8 @@ export function useHomePopups(options: HomePopupsOptions = {}) {
     showad: false,
     /** 1: the ad pop-up was closed since the last ad request ended. */
     popadstate: 0,
-    /** No claim request is under way (shared by both claims). */
-    nextreq: true,
+    /** No claim request is under way, nor a claimed pack still showing (shared by both claims). */
+    nextreq: computed(() => !claiming.value),
   })
   /** The three requests have each been answered at least once since the tab was created. */
   const answered = { newuser: false, other: false, pop: false }
@@ -176,31 +180,43 @@ export function useHomePopups(options: HomePopupsOptions = {}) {
     if (markNewUser) appStorage.set(storageKeys.isnewuser, 1)
   }
 
-  /** One claim request; answers the refusal's text (or the fallback), null otherwise. */
-  async function claim(
+  /**
+   * One claim request; answers the refusal's text (or the fallback), null otherwise, and
+   * nothing while another claim holds the guard. A claimed pack's `onClaimed` frees it once
+   * its pop-up has gone.
+   */
+  function claim(
     send: () => ReturnType<typeof addnewusergift>,
     onClaimed: () => void,
     markNewUser: boolean,
-  ): Promise<string | null> {
-    state.nextreq = false
-    feedback.showLoading('领取中')
-    const answer = await send()
-    feedback.hideLoading()
-    state.nextreq = true
-    if (!answer.ok) {
-      msg(NETWORK_ERROR)
+  ): Promise<string | null | undefined> {
+    if (claiming.value) return Promise.resolve(undefined)
+    claiming.value = true
+    let held = false
+    return (async () => {
+      feedback.showLoading('领取中')
+      const answer = await send()
+      feedback.hideLoading()
+      if (!answer.ok) {
+        msg(NETWORK_ERROR)
+        return null
+      }
+      if (answer.value.nologin) {
+        toSignIn(markNewUser)
+        return null
+      }
+      if (answer.status !== 1) return answer.msg || REFUSED_TEXT
+      claimEpoch += 1
+      held = true
+      onClaimed()
+      msg(answer.msg)
       return null
-    }
-    if (answer.value.nologin) {
-      toSignIn(markNewUser)
-      return null
-    }
-    if (answer.status !== 1) return answer.msg || REFUSED_TEXT
-    claimEpoch += 1
-    onClaimed()
-    msg(answer.msg)
-    return null
+    })().finally(() => {
+      if (!held) claiming.value = false
+    })
   }
+
+  const releaseClaim = () => (claiming.value = false)
 
   /** `addnewgift`: the new-user pack's claim area. */
   async function addnewgift() {
@@ -214,11 +230,12 @@ export function useHomePopups(options: HomePopupsOptions = {}) {
         later(CLAIMED_HIDE_DELAY_MS, () => {
           if (state.newPack) state.newPack = { ...state.newPack, getstatus: 1 }
           state.showgift = false
+          releaseClaim()
         })
       },
       true,
     )
-    if (refusal === null) return
+    if (!refusal) return
     start(2)
     msg(refusal)
   }
@@ -232,12 +249,18 @@ export function useHomePopups(options: HomePopupsOptions = {}) {
       () => {
         state.others = state.others.slice(1)
         state.showothergift = false
-        if (!state.others.length) return start(3)
-        later(NEXT_PACK_DELAY_MS, () => (state.showothergift = true))
+        if (!state.others.length) {
+          releaseClaim()
+          return start(3)
+        }
+        later(NEXT_PACK_DELAY_MS, () => {
+          state.showothergift = true
+          releaseClaim()
+        })
       },
       false,
     )
-    if (refusal !== null) msg(refusal)
+    if (refusal) msg(refusal)
   }
 
   function closegift() {

@@ -1,0 +1,1 @@
+export { installTapShield, BURST_GAP_MS, LAYER_SELECTOR } from './tapShield'
