@@ -188,7 +188,8 @@ describe('the points order', () => {
       expect(p.ui.toastTexts()).toEqual([text])
       expect(p.server.calls('clearlock').map((c) => c.fieldMap.lockkey)).toEqual(['addshoporder'])
       expect(top()).toBe('pagesA/user/userorder?state=0')
-      expect(order.phase.value).toBe('idle')
+      // The order was placed and the page is left: its 确认兑换 takes no more taps meanwhile.
+      expect(order.phase.value).toBe('placed')
     },
   )
 
