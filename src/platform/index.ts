@@ -38,3 +38,5 @@ export {
 } from './stack/lifecycle'
 export { rpx } from './units'
 export { useNearScreen } from './stack/nearScreen'
+export { vPress, vModal, announce } from './a11y'
+export type { PressRole, ModalBinding } from './a11y'

@@ -16,7 +16,7 @@ test('the profile page: a new avatar, nickname and sex, then sign-out back to a 
   await page.getByTestId('me-tab').getByRole('button', { name: '编辑资料' }).click()
   await expectTopPath(page, 'pagesA/user/userset')
   const profile = page.getByTestId('userset')
-  await expect(profile.getByPlaceholder('请输入您的昵称')).toHaveValue('澜栖小鲸鱼')
+  await expect(profile.getByTestId('row-nickname')).toHaveText(/昵称\s*澜栖小鲸鱼/)
   await expect(profile.getByTestId('row-sex')).toContainText('女')
   await expect(profile).toContainText('138****8000')
   await expect(page.locator('.app-loading')).toBeHidden()
@@ -51,7 +51,7 @@ test('the profile page: a new avatar, nickname and sex, then sign-out back to a 
   await dialog.getByPlaceholder('请输入昵称').fill('潮玩达人')
   await dialog.getByRole('button', { name: '保存' }).click()
   await expect(dialog).toBeHidden()
-  await expect(profile.getByPlaceholder('请输入您的昵称')).toHaveValue('潮玩达人')
+  await expect(profile.getByTestId('row-nickname')).toHaveText(/昵称\s*潮玩达人/)
 
   await profile.getByTestId('row-sex').click()
   await page.getByRole('button', { name: '男' }).click()
@@ -63,7 +63,7 @@ test('the profile page: a new avatar, nickname and sex, then sign-out back to a 
   await expect(me.getByTestId('me-user')).toContainText('潮玩达人')
   await expect(me.getByTestId('me-user').locator('img')).toHaveAttribute('src', /uploads\/100001\//)
   await me.getByRole('button', { name: '编辑资料' }).click()
-  await expect(topPage(page).getByPlaceholder('请输入您的昵称')).toHaveValue('潮玩达人')
+  await expect(topPage(page).getByTestId('row-nickname')).toHaveText(/昵称\s*潮玩达人/)
   await expect(topPage(page).getByTestId('row-sex')).toContainText('男')
 
   await topPage(page).getByRole('button', { name: '退出登录' }).click()

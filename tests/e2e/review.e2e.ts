@@ -31,7 +31,7 @@ async function addPhotos(
 }
 
 async function rateAndDescribe(line: ReturnType<Page['getByTestId']>, text: string) {
-  await line.locator('.van-rate__item').nth(4).click()
+  await line.getByRole('radio', { name: '5星' }).click()
   await line.getByPlaceholder('您的每次评价描述,都是我们平台为你提供更好产品的动力源泉').fill(text)
 }
 

@@ -22,6 +22,7 @@ export function fakeDevice(
     windowHeight: 844,
     platform: 'android',
     theme: 'light',
+    reducedMotion: false,
   }
   const device: Device = {
     async getClipboard() {

@@ -6,6 +6,8 @@ export interface SystemInfo {
   windowHeight: number
   platform: 'android' | 'ios' | 'web'
   theme: 'light' | 'dark'
+  /** The phone asks for less motion: no autoplay, no drifting, no endless animations. */
+  reducedMotion: boolean
 }
 
 export interface Device {

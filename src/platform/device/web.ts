@@ -30,6 +30,7 @@ export function webDevice(): Device {
         windowHeight: window.innerHeight,
         platform: /android/i.test(ua) ? 'android' : /iphone|ipad/i.test(ua) ? 'ios' : 'web',
         theme: window.matchMedia?.('(prefers-color-scheme: dark)').matches ? 'dark' : 'light',
+        reducedMotion: !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
       }
     },
     async openBrowser(url) {

@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { closeDialog, showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/button/index.css'
 import 'vant/es/action-bar/index.css'
@@ -5,6 +6,28 @@ import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
 import { takeBackKey } from '../stack/backKey'
 import type { ModalAnswer, ModalOptions } from './types'
+import { holdFocus } from '../a11y/modalFocus'
+
+/**
+ * The open dialog as a modal: focus in it, its title (or text) as its name, Escape answering as
+ * its cancel button (an alert's only button when it has none).
+ */
+async function holdDialogFocus() {
+  await nextTick()
+  const dialogs = document.querySelectorAll<HTMLElement>('.van-dialog.app-modal')
+  const dialog = [...dialogs].find((el) => el.getClientRects().length > 0)
+  if (!dialog) return () => {}
+  const label =
+    dialog.querySelector<HTMLElement>('.van-dialog__header') ?? dialog.querySelector('.van-dialog__message')
+  if (label) {
+    label.id ||= 'app-modal-label'
+    dialog.setAttribute('aria-labelledby', label.id)
+  } else dialog.removeAttribute('aria-labelledby')
+  const answer = () =>
+    dialog.querySelector<HTMLElement>('.van-dialog__cancel') ??
+    dialog.querySelector<HTMLElement>('.van-dialog__confirm')
+  return holdFocus(dialog, { onEscape: () => answer()?.click() })
+}
 
 export const CONFIRMED: ModalAnswer = { confirm: true, cancel: false }
 export const CANCELLED: ModalAnswer = { confirm: false, cancel: true }
@@ -23,10 +46,12 @@ export function openModal(options: ModalOptions): Promise<ModalAnswer> {
   return new Promise<ModalAnswer>((resolve) => {
     let answered = false
     let stopBack = () => {}
+    let releaseFocus = () => {}
     const answer = (value: ModalAnswer) => {
       if (answered) return
       answered = true
       stopBack()
+      releaseFocus()
       if (answerShown === answer) answerShown = null
       resolve(value)
     }
@@ -53,5 +78,9 @@ export function openModal(options: ModalOptions): Promise<ModalAnswer> {
       () => answer(CONFIRMED),
       () => answer(CANCELLED),
     )
+    void holdDialogFocus().then((release) => {
+      if (answered) release()
+      else releaseFocus = release
+    })
   })
 }

@@ -8,6 +8,7 @@ import 'vant/es/toast/index.css'
 import type { Feedback } from './types'
 import { delayedLoading } from './delayedLoading'
 import { toastIcon } from './toastIcons'
+import { announce } from '../a11y/announce'
 
 /** Toasts stand above every pop-up: Vant raises each pop-up it opens above the last one. */
 const TOAST_Z_INDEX = 100000
@@ -15,6 +16,7 @@ const TOAST_Z_INDEX = 100000
 export function webFeedback(): Feedback {
   const loading = delayedLoading({
     open(title, mask) {
+      announce(title || '加载中')
       showLoadingToast({
         message: title,
         forbidClick: mask,
@@ -28,6 +30,8 @@ export function webFeedback(): Feedback {
   return {
     toast(text, options = {}) {
       loading.replaced()
+      // Toasts carry the errors: a failure interrupts the screen reader, the rest wait their turn.
+      announce(text, options.icon === 'fail')
       showToast({
         message: text,
         duration: options.duration ?? 1500,

@@ -10,15 +10,14 @@ const RICH_LINK_SELECTOR = 'a[data-link]'
  */
 export function followRichLinks(root: Pick<Document, 'addEventListener'>) {
   const opener = createLinkOpener()
-  root.addEventListener(
-    'click',
-    (event) => {
-      const target = event.target as Element | null
-      const link = target?.closest?.(RICH_LINK_SELECTOR)
-      if (!link) return
-      event.preventDefault()
-      void opener.goweburl_f(link.getAttribute('data-link'))
-    },
-    true,
-  )
+  const follow = (event: Event) => {
+    const target = event.target as Element | null
+    const link = target?.closest?.(RICH_LINK_SELECTOR)
+    if (!link) return
+    event.preventDefault()
+    void opener.goweburl_f(link.getAttribute('data-link'))
+  }
+  root.addEventListener('click', follow, true)
+  // Enter on a focused link follows it, as on any link.
+  root.addEventListener('keydown', (event) => (event as KeyboardEvent).key === 'Enter' && follow(event), true)
 }

@@ -91,6 +91,15 @@ describe('formatRichText', () => {
     expect(link.hasAttribute('href')).toBe(false)
     expect(link.hasAttribute('target')).toBe(false)
     expect(link.getAttribute('data-link')).toBe(kept)
+    // a link it can follow is a Tab stop; one it cannot is plain text
+    expect(link.getAttribute('tabindex')).toBe(kept === null ? null : '0')
+  })
+
+  it.each([
+    ['no text', '<img src="/a.png">', ''],
+    ['its own text', '<img src="/a.png" alt="奖品图">', '奖品图'],
+  ])('gives a picture with %s the alt text a screen reader needs', (_name, html, alt) => {
+    expect(pictures(formatRichText(html))[0].getAttribute('alt')).toBe(alt)
   })
 
   it('keeps ordinary article markup', () => {

@@ -52,6 +52,8 @@ function fitNode(node: Element) {
     node.removeAttribute('width')
     node.removeAttribute('height')
     node.setAttribute('style', PICTURE_STYLE)
+    // A picture the server gave no text for is decoration to a screen reader.
+    if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
     return
   }
   if (node.tagName === 'A') {
@@ -60,8 +62,11 @@ function fitNode(node: Element) {
     node.removeAttribute('href')
     node.removeAttribute('target')
     node.setAttribute('role', 'link')
-    if (href) node.setAttribute(RICH_LINK, href)
-    else node.removeAttribute(RICH_LINK)
+    // Without its href a link is no Tab stop: it becomes one again.
+    if (href) {
+      node.setAttribute(RICH_LINK, href)
+      node.setAttribute('tabindex', '0')
+    } else node.removeAttribute(RICH_LINK)
   }
   const style = node.getAttribute('style')
   if (style) {
