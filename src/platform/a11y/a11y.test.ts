@@ -80,6 +80,16 @@ describe('a held dialog', () => {
     releaseLower()
   })
 
+  it('keeps focus in the dialog when the control that had it goes away', async () => {
+    const { $, sheet } = layout()
+    const release = holdFocus(sheet)
+    $('last').focus()
+    $('last').remove() // the sheet swapped its screen
+    await new Promise((r) => setTimeout(r, 0))
+    expect(document.activeElement).toBe(sheet)
+    release()
+  })
+
   it('lets go of the page while its page is covered, and holds again when it shows', () => {
     const { $, sheet } = layout()
     const release = holdFocus(sheet)

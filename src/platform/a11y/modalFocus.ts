@@ -13,12 +13,17 @@ export interface HoldOptions {
 interface Hold extends HoldOptions {
   dialog: HTMLElement
   returnTo: HTMLElement | null
+  /** Watches the dialog's content: a focused control it drops leaves focus in the dialog. */
+  watcher: MutationObserver
 }
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]'
-/** Left alone behind a dialog: the live regions that speak, masks (a tap on one closes its sheet), toasts. */
-const KEEP = '[data-live], .van-overlay, .van-toast'
+/**
+ * Left alone behind a dialog: the live region that speaks, masks (a tap on one closes its sheet;
+ * the app's own carry `data-mask`), toasts.
+ */
+const KEEP = '[data-live], [data-mask], .van-overlay, .van-toast'
 
 const holds: Hold[] = []
 const madeInert = new Set<HTMLElement>()
@@ -104,15 +109,25 @@ export function refreshModalFocus() {
 export function holdFocus(dialog: HTMLElement, options: HoldOptions = {}): () => void {
   if (!listening) {
     document.addEventListener('keydown', onKeydown, true)
-    onTopPageChange(refreshModalFocus)
+    // Once now, and once the covered page has been drawn hidden.
+    onTopPageChange(() => {
+      refreshModalFocus()
+      requestAnimationFrame(refreshModalFocus)
+    })
     listening = true
   }
   const active = document.activeElement
+  const watcher = new MutationObserver(() => {
+    const now = document.activeElement
+    if (top() === hold && (!now || now === document.body)) focusDialog(dialog)
+  })
   const hold: Hold = {
     dialog,
     returnTo: active instanceof HTMLElement && active !== document.body ? active : null,
+    watcher,
     ...options,
   }
+  watcher.observe(dialog, { childList: true, subtree: true })
   holds.push(hold)
   if (!dialog.getAttribute('role')) dialog.setAttribute('role', 'dialog')
   dialog.setAttribute('aria-modal', 'true')
@@ -126,6 +141,7 @@ export function holdFocus(dialog: HTMLElement, options: HoldOptions = {}): () =>
   return () => {
     if (released) return
     released = true
+    hold.watcher.disconnect()
     const wasTop = top() === hold
     holds.splice(holds.indexOf(hold), 1)
     refreshModalFocus()
@@ -136,5 +152,17 @@ export function holdFocus(dialog: HTMLElement, options: HoldOptions = {}): () =>
       const under = top()
       if (under) focusDialog(under.dialog)
     }
+  }
+}
+
+const held = new WeakMap<HTMLElement, () => void>()
+
+/** Holds focus in `dialog` while `open` is true, and lets go when it turns false. */
+export function holdWhile(dialog: HTMLElement, open: boolean, onEscape?: () => void) {
+  const release = held.get(dialog)
+  if (open && !release) held.set(dialog, holdFocus(dialog, { onEscape }))
+  else if (!open && release) {
+    release()
+    held.delete(dialog)
   }
 }

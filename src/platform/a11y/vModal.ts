@@ -1,5 +1,4 @@
 import type { Directive } from 'vue'
-import { holdFocus } from './modalFocus'
 
 export interface ModalBinding {
   /** Whether the pop-up is open now. */
@@ -8,26 +7,17 @@ export interface ModalBinding {
   close?: () => void
 }
 
-const releases = new WeakMap<HTMLElement, () => void>()
-
-function sync(el: HTMLElement, { open, close }: ModalBinding) {
-  const release = releases.get(el)
-  if (open && !release) releases.set(el, holdFocus(el, { onEscape: close && (() => close()) }))
-  else if (!open && release) {
-    release()
-    releases.delete(el)
-  }
-}
+// The focus keeper comes with the first pop-up that opens, not with the screens that hold one;
+// its answers keep their order, so an open and a close follow each other as they came.
+const keep = (el: HTMLElement, binding: ModalBinding) =>
+  void import('./modalFocus').then(({ holdWhile }) => holdWhile(el, binding.open, binding.close))
 
 /**
  * `v-modal="{ open, close }"` on a pop-up's panel makes it a modal dialog while `open` is true:
  * it takes focus, keeps it, and hands it back when it closes or goes away.
  */
 export const vModal: Directive<HTMLElement, ModalBinding> = {
-  mounted: (el, binding) => sync(el, binding.value),
-  updated: (el, binding) => sync(el, binding.value),
-  beforeUnmount(el) {
-    releases.get(el)?.()
-    releases.delete(el)
-  },
+  mounted: (el, { value }) => keep(el, value),
+  updated: (el, { value }) => keep(el, value),
+  beforeUnmount: (el) => keep(el, { open: false }),
 }
