@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { writeFileSync } from 'node:fs'
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { expectTopPath, openApp, resetServer, serverAct, signedIn, topPage } from './support'
+import type { Locator, Page } from '@playwright/test'
+import { expect, expectTopPath, openApp, resetServer, serverAct, signedIn, test, topPage } from './support'
 
 /**
  * The rules a phone store answers to: WCAG 2.1 A and AA. A critical or serious hit fails the
