@@ -87,6 +87,8 @@ for (const { path, guest } of pages) {
     await page.waitForLoadState('networkidle')
     await expect(topPage(page)).toBeVisible()
     await expectNoSeriousHits(page, path)
+    // One heading names the page.
+    await expect(topPage(page).locator('h1')).toHaveCount(1)
   })
 }
 
