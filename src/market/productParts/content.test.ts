@@ -9,7 +9,7 @@ describe('the details', () => {
       '<p>a<br/>b<br />c<br>d</p><img src="x.png" width="750" onerror="alert(1)"><script>x()</script>',
     )
     expect(html).toBe(
-      '<p>abc<br>d</p><img src="x.png" style="max-width:100%;height:auto;display:inline-block;">',
+      '<p>abc<br>d</p><img src="x.png" style="max-width:100%;height:auto;display:inline-block;" alt="">',
     )
   })
 })

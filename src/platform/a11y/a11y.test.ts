@@ -116,15 +116,15 @@ describe('v-modal', () => {
     const wrapper = mount(Sheet, { attachTo: document.body })
     const opener = document.getElementById('opener') as HTMLElement
     opener.focus()
+    // the focus keeper arrives with the first pop-up that opens
     open.value = true
-    await nextTick()
-    expect(document.activeElement?.id).toBe('panel')
+    await vi.waitFor(() => expect(document.activeElement?.id).toBe('panel'))
     open.value = false
-    await nextTick()
-    expect(document.activeElement).toBe(opener)
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener))
     open.value = true
-    await nextTick()
+    await vi.waitFor(() => expect(document.activeElement?.id).toBe('panel'))
     wrapper.unmount()
+    await vi.waitFor(() => expect(document.activeElement).toBe(document.body))
     expect(document.querySelector('[inert]')).toBeNull()
   })
 })

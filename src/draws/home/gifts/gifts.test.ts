@@ -4,7 +4,8 @@ import { fakePlatform } from '@/test/platform'
 import { transportFailure } from '@/platform/http/fake'
 import { adShows, closeAd, readCloseRecords, type AdCloseRecord } from './adRecord'
 import GiftPopup from './GiftPopup.vue'
-import { couponTile, cssColour, FALLBACK_PACK_PICTURE, readGiftPack } from './types'
+import { couponTile, FALLBACK_PACK_PICTURE } from './giftTiles'
+import { cssColour, readGiftPack } from './types'
 import { GIFT_LOGIN, useHomePopups } from './useHomePopups'
 
 let p: ReturnType<typeof fakePlatform>

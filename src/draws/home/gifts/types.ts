@@ -1,6 +1,5 @@
-// The home tab's gift packs and ad pop-up as the server sends them, and the rules of their tiles.
+// The home tab's gift packs and ad pop-up as the server sends them.
 import { toList, toNumber, toRecord, toText, type Raw } from '@/shell/api/read'
-import { fortprice } from '@/shell/helpers'
 import { readAdSlotItem, type AdSlotItem } from '@/shell/ads'
 import { givingList } from '../../boxRules'
 
@@ -37,9 +36,6 @@ export interface PopAd {
   adid: string
   data: AdSlotItem[]
 }
-
-/** The app's own pack picture, for a pack whose picture is missing or fails to load. */
-export const FALLBACK_PACK_PICTURE = '/static/images/gift/pack.svg'
 
 export const GIFT_COLOURS = { color1: '#FFBF43', color2: '#FFBF43', color3: '#333333' } as const
 
@@ -80,11 +76,4 @@ export function readGiftPack(value: unknown): GiftPack {
 export function readPopAd(value: unknown): PopAd {
   const r = toRecord(value)
   return { pl: toNumber(r.pl), adid: toText(r.adid).trim(), data: toList(r.data, readAdSlotItem) }
-}
-
-/** What a coupon tile shows: "¥" and the amount, or ten times the fraction and "折", with its kind. */
-export function couponTile(coupon: GiftCoupon) {
-  if (coupon.cou_type === 0)
-    return { prefix: '¥', value: String(fortprice(coupon.cou_price)), suffix: '', kind: '优惠券' }
-  return { prefix: '', value: String(fortprice(coupon.cou_price * 10)), suffix: '折', kind: '折扣券' }
 }
