@@ -25,14 +25,15 @@ async function expectNoSeriousHits(page: Page, label: string) {
 }
 
 /** Every registered page, opened with a query that shows what it is for. */
-const pages: Array<{ path: string; guest?: boolean }> = [
+const pages: Array<{ path: string; guest?: boolean; lands?: string }> = [
   { path: 'pages/index/index', guest: true },
   { path: 'pages/index/index' },
   { path: 'pages/index/active' },
   { path: 'pages/index/shop' },
   { path: 'pages/user/user' },
   { path: 'pages/user/user', guest: true },
-  { path: 'pages/index/go' },
+  // It holds nothing of its own and hands the shopper to the home tab.
+  { path: 'pages/index/go', lands: 'pages/index/index' },
   { path: 'pages/index/goviews?path=' + encodeURIComponent('https://evil.example/') },
   { path: 'pages/index/search' },
   { path: 'pages/index/activity' },
@@ -80,10 +81,10 @@ const pages: Array<{ path: string; guest?: boolean }> = [
 
 test.beforeEach(async ({ page }) => resetServer(page))
 
-for (const { path, guest } of pages) {
+for (const { path, guest, lands } of pages) {
   test(`${path}${guest ? ' (a guest)' : ''} has no serious accessibility faults`, async ({ page }) => {
     await openApp(page, `/${path}`, guest ? {} : await signedIn(page))
-    await expectTopPath(page, path.split('?')[0])
+    await expectTopPath(page, lands ?? path.split('?')[0])
     await page.waitForLoadState('networkidle')
     await expect(topPage(page)).toBeVisible()
     await expectNoSeriousHits(page, path)
@@ -297,4 +298,25 @@ test('with the keyboard alone a shopper signs in, opens a box and draws', async 
   await expect(result).toBeVisible()
   await expect(page.getByRole('dialog', { name: '恭喜抽中啦' })).toBeFocused()
   await expect(result.getByTestId('won-prize')).not.toHaveCount(0)
+})
+
+test('with less motion asked for, nothing on the box page or its reveal runs for ever', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' })
+  const endless = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations === Infinity)
+          .length,
+    )
+  const sheet = await drawSheet(page)
+  expect(await endless(), 'endless animations on the box page').toBe(0)
+  await sheet.getByTestId('pay-confirm').click()
+  await expect(page.getByTestId('wish-popup')).toBeVisible()
+  expect(await endless(), 'endless animations in the wish pop-up').toBe(0)
+  await page.getByRole('button', { name: '立即抽赏' }).click()
+  // The result shows at once, its prizes in place.
+  await expect(page.getByTestId('result-popup').getByTestId('won-prize')).not.toHaveCount(0)
+  expect(await endless(), 'endless animations in the reveal').toBe(0)
 })
