@@ -25,6 +25,8 @@ function prepare() {
  * heard twice.
  */
 export function announce(text: string, assertive = false) {
+  // A toast late after its page (or its test) has gone has nobody to speak to.
+  if (typeof document === 'undefined') return
   const el = prepare()
   region!.setAttribute('aria-live', assertive ? 'assertive' : 'polite')
   el.textContent = ''
