@@ -261,7 +261,7 @@ const CASES: TapCase[] = [
     },
     after: async (page) => {
       await expect(page.getByTestId('nickname-dialog')).toBeHidden()
-      await expect(page.getByTestId('userset').getByPlaceholder('请输入您的昵称')).toHaveValue('潮玩达人')
+      await expect(page.getByTestId('userset').getByTestId('row-nickname')).toHaveText(/昵称\s*潮玩达人/)
     },
   },
   {
@@ -416,7 +416,7 @@ const CASES: TapCase[] = [
     open: async (page, session) => {
       await openApp(page, '/pagesA/user/usersendordereval?id=SO202612100845504', session)
       const line = page.getByTestId('review').getByTestId('review-line-0')
-      await line.locator('.van-rate__item').nth(4).click()
+      await line.getByRole('radio', { name: '5星' }).click()
       await line
         .getByPlaceholder('您的每次评价描述,都是我们平台为你提供更好产品的动力源泉')
         .fill('夜灯很温馨，做工精致')
