@@ -7,7 +7,8 @@
 // browser (CPU slowed `--cpu` times, a slow mobile network: stage.mjs SLOW_4G): a new visitor
 // (empty storage: the start page first, then the home tab with the store's gift pop-up) and a
 // returning guest, with the store's gift and ad pop-ups and without. Each reports the first
-// contentful paint, the largest contentful paint, the cumulative layout shift (every shift
+// contentful paint, the largest contentful paint, when the gift pop-up starts to fade in (where
+// it shows), the cumulative layout shift (every shift
 // without recent input until the page settles) and the total blocking time (the part over
 // 50 ms of each long task after the first contentful paint).
 /* global window, document, localStorage, innerHeight, MutationObserver, PerformanceObserver -- run inside the page */
@@ -61,6 +62,16 @@ const observe = (firstVisit) => {
     if (!e.hadRecentInput) vitals.cls += e.value
   })
   watch('longtask', (e) => vitals.tasks.push([e.startTime, e.duration]))
+  // The gift pop-up's box fades in 300 ms after it is drawn. Drawn at opacity 0 with its picture
+  // already in, the browser names no largest paint for it: this is when a shopper starts to see it.
+  document.addEventListener(
+    'animationstart',
+    (e) => {
+      if (vitals.gift === undefined && e.target.classList?.contains('gift__box'))
+        vitals.gift = performance.now()
+    },
+    true,
+  )
   // Once the first cards show, pictures and late blocks still arrive: the page has settled when
   // no request has started for 2 s and every picture on screen has loaded.
   const settled = () => {
@@ -108,6 +119,7 @@ async function measurePhone(cpu, knobs, firstVisit = false) {
   const lcp = []
   const cls = []
   const tbt = []
+  const gift = []
   const elements = new Map()
   try {
     for (let run = 0; run < PHONE_RUNS; run++) {
@@ -122,6 +134,7 @@ async function measurePhone(cpu, knobs, firstVisit = false) {
       elements.set(v.lcpElement, (elements.get(v.lcpElement) ?? 0) + 1)
       cls.push(v.cls)
       tbt.push(v.tbt)
+      if (v.gift !== undefined) gift.push(v.gift)
       await context.close()
     }
   } finally {
@@ -130,6 +143,7 @@ async function measurePhone(cpu, knobs, firstVisit = false) {
   return [
     `first contentful paint ${summary(fcp)}`,
     `largest contentful paint ${summary(lcp)}; its element: ${[...elements].map(([el, n]) => `${el} (${n}×)`).join(', ')}`,
+    ...(gift.length ? [`gift pop-up fading in ${summary(gift)} (${gift.length} of ${PHONE_RUNS} runs)`] : []),
     `cumulative layout shift ${summary(cls, '', 3)}`,
     `total blocking time ${summary(tbt)}`,
   ]

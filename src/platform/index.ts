@@ -38,5 +38,6 @@ export {
 } from './stack/lifecycle'
 export { rpx } from './units'
 export { useNearScreen } from './stack/nearScreen'
+export { prefetch } from './prefetch'
 export { vPress, vModal, announce } from './a11y'
 export type { PressRole, ModalBinding } from './a11y'

@@ -19,6 +19,8 @@ import { paymentSlot } from '@/platform/payment'
 import { fakePayment } from '@/platform/payment/fake'
 import { fakeHttp } from '@/platform/http/fake'
 import { posterSlot } from '@/platform/poster'
+import { prefetchSlot } from '@/platform/prefetch'
+import { fakePrefetch } from '@/platform/prefetch/fake'
 import { fakePosterDrawer } from '@/platform/poster/fake'
 import { storageSlot } from '@/platform/storage'
 import { memoryStorage } from '@/platform/storage/fake'
@@ -39,6 +41,7 @@ export function fakePlatform(options: { storage?: Record<string, unknown> } = {}
   const drawer = fakePosterDrawer()
   const picker = fakeImagePicker()
   const carrier = fakeOneKey()
+  const ahead = fakePrefetch()
   httpSlot.use(server.http)
   feedbackSlot.use(ui.feedback)
   deviceSlot.use(phone.device)
@@ -51,9 +54,25 @@ export function fakePlatform(options: { storage?: Record<string, unknown> } = {}
   posterSlot.use(drawer.drawer)
   imagePickerSlot.use(picker.picker)
   oneKeySlot.use(carrier.oneKey)
+  prefetchSlot.use(ahead.prefetch)
   const stack = createPageStack({ pages, tabs })
   installStack(stack)
-  return { server, ui, phone, sound, app, storage: store, stack, pay, cashier, chat, drawer, picker, carrier }
+  return {
+    server,
+    ui,
+    phone,
+    sound,
+    app,
+    storage: store,
+    stack,
+    pay,
+    cashier,
+    chat,
+    drawer,
+    picker,
+    carrier,
+    prefetched: ahead.pictures,
+  }
 }
 
 export function resetPlatform() {
@@ -70,6 +89,7 @@ export function resetPlatform() {
     posterSlot,
     imagePickerSlot,
     oneKeySlot,
+    prefetchSlot,
   ])
     slot.reset()
 }

@@ -12,7 +12,11 @@ test.beforeEach(async ({ page }) => resetServer(page))
  */
 async function watchFirstScreen(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { __largest: string[]; __files: Record<string, string[]> }
+    const w = window as unknown as {
+      __largest: string[]
+      __files: Record<string, string[]>
+      __pictures: () => string[]
+    }
     w.__largest = []
     w.__files = {}
     new PerformanceObserver((list) => {
@@ -22,11 +26,16 @@ async function watchFirstScreen(page: Page) {
     // Resources are read from an observer: on a suite moved to another day the page's clock is
     // Playwright's, whose `performance` keeps no entries.
     const fetched: string[] = []
+    const pictures: string[] = []
     const take = (entries: PerformanceEntryList) => {
-      for (const entry of entries) fetched.push(new URL(entry.name).pathname)
+      for (const entry of entries as PerformanceResourceTiming[]) {
+        fetched.push(new URL(entry.name).pathname)
+        if (entry.initiatorType === 'img') pictures.push(new URL(entry.name).pathname)
+      }
     }
     const resources = new PerformanceObserver((list) => take(list.getEntries()))
     resources.observe({ type: 'resource', buffered: true })
+    w.__pictures = () => (take(resources.takeRecords()), pictures)
     new MutationObserver(() => {
       take(resources.takeRecords())
       for (const screen of ['start-page', 'home'])
@@ -40,8 +49,12 @@ async function watchFirstScreen(page: Page) {
 
 const seen = (page: Page) =>
   page.evaluate(() => {
-    const w = window as unknown as { __largest: string[]; __files: Record<string, string[]> }
-    return { largest: w.__largest, files: w.__files }
+    const w = window as unknown as {
+      __largest: string[]
+      __files: Record<string, string[]>
+      __pictures: () => string[]
+    }
+    return { largest: w.__largest, files: w.__files, pictures: w.__pictures() }
   })
 
 /** One style sheet and one script. */
@@ -65,11 +78,16 @@ for (const visitor of ['a returning guest', 'a new visitor'] as const) {
     // A new visitor's start page comes from the same files.
     if (visitor === 'a new visitor') expect(files['start-page']).toEqual(oneWave)
     else expect(files['start-page']).toBeUndefined()
+
     await page.screenshot({ path: `test-results/first-screen-${visitor.split(' ')[1]}.png` })
 
     await release()
     await expect(page.getByTestId('carousel-newuser')).toBeVisible()
     // The boxes come into the same carousel: its picture stays the largest paint.
-    expect((await seen(page)).largest.at(-1)).toContain('box-carousel__bg')
+    const after = await seen(page)
+    expect(after.largest.at(-1)).toContain('box-carousel__bg')
+    // With a network the start page is gone before it draws its logo, which would only hold one
+    // of the few connections the home tab's first calls wait for.
+    expect(after.pictures.filter((path) => path.endsWith('/login/logo.png'))).toEqual([])
   })
 }

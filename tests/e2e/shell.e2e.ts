@@ -21,6 +21,9 @@ test('a first run shows the start page until the phone has a network, then the h
   })
   await page.goto('/')
   await expect(page.getByTestId('start-page')).toBeVisible()
+  // Waiting for a network, the page says so under the store's logo.
+  await expect(page.getByText('正在连接网络…')).toBeVisible()
+  await expect(page.getByRole('img', { name: '澜栖潮玩' })).toHaveJSProperty('complete', true)
   await page.waitForTimeout(1200)
   await expect(page.getByTestId('start-page')).toBeVisible()
   await page.evaluate(() => ((window as unknown as { e2eOnline?: boolean }).e2eOnline = true))

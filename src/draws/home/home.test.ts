@@ -89,10 +89,11 @@ describe('the home tab show', () => {
   it('a guest: every load starts at once, the new-user boxes without a session check or countdown', async () => {
     const home = await openHome()
     home.show()
-    expect(p.server.requests.map((r) => r.act).sort()).toEqual(
-      // The gift chain starts with the new-user pack.
-      ['getadf', 'getadf', 'getadf', 'getadf', 'getmls', 'getmls', 'getmlsclass', 'getnewusergift'].sort(),
-    )
+    const [first, ...rest] = p.server.requests.map((r) => r.act)
+    // The gift chain starts with the new-user pack, ahead of the tab's own loads: on a phone's few
+    // connections a new visitor's pop-up then waits for no other reply.
+    expect(first).toBe('getnewusergift')
+    expect(rest.sort()).toEqual(['getadf', 'getadf', 'getadf', 'getadf', 'getmls', 'getmls', 'getmlsclass'])
     await flushPromises()
     expect(p.server.calls('checklogin')).toHaveLength(0)
     expect(home.newbox.value.map((page) => page.length)).toEqual([3, 1])

@@ -35,9 +35,9 @@ export function useHomeTab() {
   const ready = ref(false)
 
   function show() {
+    popups.start()
     const loads = [carousels.getnewbox(), categories('show'), ads.getbanner(), carousels.getHot()]
     if (!ready.value) void Promise.allSettled(loads).then(() => (ready.value = true))
-    popups.start()
   }
 
   function pullDown() {

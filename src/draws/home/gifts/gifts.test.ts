@@ -167,6 +167,23 @@ describe('the pop-up chain', () => {
     expect([p.storage.get('lonewgift'), p.storage.get('isnewuser')]).toEqual(['', ''])
   })
 
+  it.each([
+    // new-user reply, other packs, pictures asked for with the replies
+    ['a claimable new-user pack: its own picture only', pack(0), others(7, 8), ['n.png']],
+    ['a claimed new-user pack: the first other pack', pack(1), others(7, 8), ['o.png']],
+    ['no pack at all: none', { status: 0 }, { status: 1, data: [] }, []],
+  ])('%s', async (_name, newuser, other, asked) => {
+    serve(newuser, other)
+    const popups = useHomePopups()
+    popups.start()
+    // The replies are in; the other pack's pop-up waits 500 ms, its picture does not.
+    await vi.advanceTimersByTimeAsync(0)
+    expect(popups.state.showothergift).toBe(false)
+    expect(p.prefetched.map((url) => url.replace(/^.*\/oss\/|\?.*$/g, ''))).toEqual(asked)
+    // The address is the one the pop-up shows.
+    if (asked.length) expect(p.prefetched[0]).toMatch(/\?x-oss-process=style\/750_auto$/)
+  })
+
   it('drops a late reply of an older chain, and a reply sent before the last successful claim', async () => {
     let release: (reply: unknown) => void = () => undefined
     p.server.on('getnewusergift', () => new Promise((r) => (release = r)))

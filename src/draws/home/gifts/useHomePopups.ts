@@ -4,9 +4,11 @@
 //
 // A newer chain supersedes an older one: its replies, and any reply to a request sent before
 // the last successful claim, are dropped, so a late answer never brings back a claimed pack.
+// A pack about to show has its picture asked for with the reply, before its pop-up is drawn.
 import { computed, reactive, ref } from 'vue'
-import { feedback, nav } from '@/platform'
+import { feedback, nav, prefetch } from '@/platform'
 import { msg, NETWORK_ERROR } from '@/shell/api'
+import { check_pic_all } from '@/shell/helpers'
 import { appStorage, isSignedIn, storageKeys } from '@/shell/session'
 import { adShows, closeAd, readCloseRecords } from './adRecord'
 import { addnewusergift, addothergift, getnewusergift, getothergift, getpop } from './api'
@@ -108,6 +110,7 @@ export function useHomePopups(options: HomePopupsOptions = {}) {
       appStorage.remove(storageKeys.lonewgift, storageKeys.isnewuser)
     }
     if (changed) state.showgift = pack.getstatus === 0
+    if (state.showgift) prefetch.picture(check_pic_all(pack.image))
   }
 
   // ---- step 2: the other packs ----------------------------------------------------------
@@ -125,6 +128,7 @@ export function useHomePopups(options: HomePopupsOptions = {}) {
     const packs = answer.value
     if (packs) {
       state.others = packs
+      if (!state.showgift && packs[0]) prefetch.picture(check_pic_all(packs[0].image))
       later(OTHER_SHOW_DELAY_MS, () => {
         if (run === chain && !state.showgift && state.others.length) state.showothergift = true
       })
