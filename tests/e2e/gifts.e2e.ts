@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test'
 import { expect, expectTopPath, openApp, resetServer, serverAct, test, topPage } from './support'
 
 test.beforeEach(async ({ page }) => resetServer(page, { gift_popups: 1 }))
@@ -93,4 +94,24 @@ test("the new-user pack's pager dots stand out on its panel, and the second page
   await page.screenshot({ path: 'test-results/gift-newuser-dots.png' })
   const pages = newuser.locator('.van-swipe-item')
   await expect(pages.nth(1).getByTestId('gift-coupon')).toHaveCount(1)
+})
+
+test("a new visitor's pack picture is asked for with the pack's reply, before its pop-up can be drawn", async ({
+  page,
+}) => {
+  // The pop-up's code is held back: only the reply can ask for the picture.
+  const held: Route[] = []
+  await page.route(/\/assets\/GiftPopup-[^/]*\.js$/, (route) => void held.push(route))
+  const picture = page.waitForRequest(/\/gifts\/newuser\.svg/)
+  await page.goto('/')
+  await picture
+  await expect(page.getByTestId('home')).toBeVisible()
+  await expect(page.getByTestId('gift-newuser')).toHaveCount(0)
+
+  // Once the code is in, the pop-up is drawn on the picture already there.
+  await expect.poll(() => held.length).toBe(1)
+  await held[0].continue()
+  const newuser = page.getByTestId('gift-newuser')
+  await expect(newuser.locator('.gift__pic')).toHaveJSProperty('complete', true)
+  await expect(newuser.getByTestId('gift-claim')).toBeVisible()
 })
