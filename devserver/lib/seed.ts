@@ -18,7 +18,14 @@ export function loadSeed<T>(name: string, fallback: T): T {
  * The store's calendar day (Beijing time) the seed files were written for. Its dates are
  * written as they stood that day; the store moves them to its own today when it loads them.
  */
-export const SEED_DAY: string = loadSeed<{ seedDay?: string }>('meta', {}).seedDay ?? '2026-12-26'
+export const SEED_DAY: string = readSeedDay()
+
+// The generator writes the day beside the files; without it no date could be moved right.
+function readSeedDay(): string {
+  const day = loadSeed<{ seedDay?: unknown }>('meta', {}).seedDay
+  if (typeof day === 'string' && !Number.isNaN(dayOf(day))) return day
+  throw new Error(`${join(SEED_DIR, 'meta.json')} names no seed day: run node scripts/seed/generate.mjs`)
+}
 
 /** The store's calendar day number (Beijing time) of Unix seconds. */
 export const storeDay = (seconds: number) => Math.floor((seconds + BEIJING_S) / DAY_S)
