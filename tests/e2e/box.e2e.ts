@@ -449,9 +449,16 @@ test('ten prizes won show in a grid with names on two lines, the result scrollin
           .length,
     )
   await expect.poll(popping).toBe(0)
-  // Three to a row, no inner scroller: the list is as tall as its rows.
-  const boxes = await prizes.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top))
-  expect(new Set(boxes.map(Math.round)).size).toBe(4)
+  // Three to a row, no inner scroller: the list is as tall as its rows. The tenth stands alone in
+  // the middle of its row, under the second of the row above.
+  const boxes = await prizes.evaluateAll((els) =>
+    els.map((el) => {
+      const { top, left, width } = el.getBoundingClientRect()
+      return { top, middle: left + width / 2 }
+    }),
+  )
+  expect(new Set(boxes.map((box) => Math.round(box.top))).size).toBe(4)
+  expect(Math.abs(boxes[9].middle - boxes[7].middle)).toBeLessThan(1)
   const list = await result.locator('.reveal__list').evaluate((el) => el.scrollHeight - el.clientHeight)
   expect(list).toBe(0)
   const names = await nameLines(result.locator('.prize__title'))

@@ -91,6 +91,16 @@ test("the new-user pack's pager dots stand out on its panel, and the second page
     expect(look.opacity).toBeGreaterThanOrEqual(0.3)
   }
   await page.waitForTimeout(800)
+  // The dots sit under the last row of tiles, over none of them.
+  const dotsTop = await newuser
+    .locator('.van-swipe__indicators')
+    .evaluate((el) => el.getBoundingClientRect().top)
+  const tilesBottom = await newuser
+    .locator('.van-swipe-item')
+    .first()
+    .getByTestId('gift-coupon')
+    .evaluateAll((els) => Math.max(...els.map((el) => el.getBoundingClientRect().bottom)))
+  expect(dotsTop).toBeGreaterThanOrEqual(tilesBottom)
   await page.screenshot({ path: 'test-results/gift-newuser-dots.png' })
   const pages = newuser.locator('.van-swipe-item')
   await expect(pages.nth(1).getByTestId('gift-coupon')).toHaveCount(1)
