@@ -441,6 +441,9 @@ function logos() {
   jobs.push(pic('static/login/logo.png', 200, 200, logoMark(d), d))
   d = new Defs()
   jobs.push(pic('static/logo.png', 192, 192, g(logoMark(d), { transform: 'scale(0.96)' }), d))
+  // the page's own icon: small, so the browser's fetch of it costs the first screen little
+  d = new Defs()
+  jobs.push(pic('static/favicon.png', 48, 48, g(logoMark(d), { transform: 'scale(0.24)' }), d))
   d = new Defs()
   jobs.push(
     pic('pagesD/static/images/share_logo.png', 160, 160, g(logoMark(d), { transform: 'scale(0.8)' }), d),
