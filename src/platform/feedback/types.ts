@@ -2,6 +2,8 @@ export interface ToastOptions {
   duration?: number
   mask?: boolean
   icon?: 'none' | 'success' | 'fail' | 'loading'
+  /** A failure: a screen reader says it at once. Every toast with the fail icon is one. */
+  urgent?: boolean
 }
 
 export interface ModalOptions {

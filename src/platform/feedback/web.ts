@@ -31,7 +31,7 @@ export function webFeedback(): Feedback {
     toast(text, options = {}) {
       loading.replaced()
       // Toasts carry the errors: a failure interrupts the screen reader, the rest wait their turn.
-      announce(text, options.icon === 'fail')
+      announce(text, options.urgent || options.icon === 'fail')
       showToast({
         message: text,
         duration: options.duration ?? 1500,

@@ -3,7 +3,7 @@ import { fakePlatform } from '@/test/platform'
 import { transportFailure } from '@/platform/http/fake'
 import { BAD_REPLY } from './reply'
 import { callServer, flattenFields } from './callServer'
-import { msg } from './msg'
+import { acceptedReply, msg, NETWORK_ERROR, showRefusal } from './msg'
 import { answerOf, callFailed } from './answer'
 
 let p: ReturnType<typeof fakePlatform>
@@ -106,6 +106,21 @@ describe('msg', () => {
     msg(undefined)
     msg('已复制')
     expect(p.ui.toasts).toEqual([{ text: '已复制', duration: 1500, mask: false, icon: 'none' }])
+  })
+
+  it.each([
+    // what shows the toast, its text, heard at once by a screen reader
+    ['a plain message', () => msg('领取成功'), '领取成功', false],
+    ['a server text that may be either', () => msg('库存不足'), '库存不足', false],
+    ['the common failure wording', () => msg(NETWORK_ERROR), '网络请求错误', true],
+    ['a refusal with its message', () => showRefusal({ msg: '库存不足' }), '库存不足', true],
+    ['a refusal without one', () => showRefusal({ msg: '' }), '网络请求错误', true],
+    ['a failed call', () => acceptedReply({ ok: false, error: 'network' }), '网络请求错误', true],
+  ])('%s: a toast of the same look, urgent only for a failure', (_name, show, text, urgent) => {
+    show()
+    expect(p.ui.toasts).toEqual([
+      { text, duration: 1500, mask: false, icon: 'none', ...(urgent ? { urgent: true } : {}) },
+    ])
   })
 })
 
