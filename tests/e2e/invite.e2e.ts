@@ -211,15 +211,17 @@ test('all prizes on the invite box page stand one grade above the other: a tab o
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
   const pages = sheet.locator('.van-swipe-item')
   const top = async (n: number) => (await pages.nth(n).boundingBox())!.y
+  // Where the shown page stands, read again at each look: the sheet may still be settling.
+  const frameTop = async () => (await sheet.locator('.all__swipe').boundingBox())!.y
   // Measured once the sheet has slid in.
   await expect(page.locator('.van-popup-slide-bottom-enter-active')).toHaveCount(0)
 
   // The second grade's page stands below the first, not beside it.
-  const firstTop = await top(0)
-  expect(await top(1)).toBeGreaterThan(firstTop)
+  expect(Math.abs((await top(0)) - (await frameTop()))).toBeLessThan(2)
+  expect(await top(1)).toBeGreaterThan(await top(0))
   expect((await pages.nth(1).boundingBox())!.x).toBeCloseTo((await pages.nth(0).boundingBox())!.x, 0)
   await tabs.nth(1).click()
-  await expect.poll(async () => Math.abs((await top(1)) - firstTop)).toBeLessThan(2)
+  await expect.poll(async () => Math.abs((await top(1)) - (await frameTop()))).toBeLessThan(2)
   await page.screenshot({ path: 'test-results/invite-all-prizes.png' })
 
   // Dragged up past the end of its list, the page turns to the next grade and its tab follows.
