@@ -406,8 +406,11 @@ test('with the demo payment sheet asked for, a draw shows payee, amount and orde
   const box = topPage(page)
   const drawOne = async () => {
     await box.getByTestId('draw-button').filter({ hasText: '一发入魂' }).click()
-    const confirm = page.getByTestId('pay-sheet').getByTestId('pay-confirm')
-    // What the checkout asks, coupon taken off, is what the payment sheet charges.
+    const sheet = page.getByTestId('pay-sheet')
+    const confirm = sheet.getByTestId('pay-confirm')
+    // What the checkout asks, coupon taken off, is what the payment sheet charges: read once the
+    // shopper's best coupon has been taken.
+    await expect(sheet.getByTestId('coupon-cell')).toContainText('已使用优惠券减¥')
     const total = Number((await confirm.textContent())!.match(/¥([\d.]+)/)![1]).toFixed(2)
     await confirm.click()
     const paySheet = page.locator('.van-dialog').filter({ hasText: '收款方' })

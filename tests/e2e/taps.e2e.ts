@@ -197,6 +197,8 @@ const CASES: TapCase[] = [
     knobs: { gift_popups: 1 },
     open: (page, session) => giftClaim(page, session, 'gift-newuser'),
     after: async (page) => {
+      // The taps after the claim hit the place the pop-up has left, not the box card under it.
+      await expectTopPath(page, 'pages/index/index')
       await toast(page, '领取成功')
       await expect(page.getByTestId('gift-newuser')).toHaveCount(0)
       await expect(page.locator('.app-toast', { hasText: '您已领取过新人礼包' })).toHaveCount(0)

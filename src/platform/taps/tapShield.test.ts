@@ -82,7 +82,24 @@ describe('a layer that appears under a tapping finger', () => {
     tap('order')
     openSheet()
     tap('pay')
+    expect(clicks).toEqual(['pay'])
+  })
+
+  it('gives what a closing layer uncovers none of the taps aimed at it, until the finger rests', () => {
+    tap('pay')
+    closeSheet()
+    tap('order')
+    tap('order')
+    expect(clicks).toEqual(['pay'])
+    tap('order', 600)
     expect(clicks).toEqual(['pay', 'order'])
+  })
+
+  it('drops the rest of a burst whose pop-up left the page altogether', () => {
+    tap('pay')
+    document.getElementById('sheet')!.remove()
+    tap('order')
+    expect(clicks).toEqual(['pay'])
   })
 
   it('leaves a layer that was already showing to the finger', () => {

@@ -1,7 +1,8 @@
 // A finger tapping away at a button keeps tapping the same spot after the reply has come back.
 // Whatever appeared there meanwhile (a pay dialog, a question, a sheet, a mask, a pushed
 // page, the button of a renewed row) takes none of the taps of that burst: the tap that opened a dialog can never answer
-// it. Its taps are taken again once the finger has rested.
+// it. Nor does what a closing layer uncovers: taps aimed at a pop-up's button that has gone do
+// not land on the card beneath it. Its taps are taken again once the finger has rested.
 
 /**
  * Layers and screens of their own; the app's own layers carry `data-layer`, and a control
@@ -26,6 +27,8 @@ export function installTapShield(win: Window = window, gapMs = BURST_GAP_MS) {
   let lastPointer = ''
   /** The layers showing since the burst began; one that closes meanwhile leaves it for good. */
   const before = new Set<Element>()
+  /** The layer the burst began in: once it has gone, the rest of the burst was aimed at it. */
+  let aimedAt: Element | null = null
 
   function onPress(event: PointerEvent) {
     lastPointer = event.pointerType
@@ -33,9 +36,12 @@ export function installTapShield(win: Window = window, gapMs = BURST_GAP_MS) {
     if (event.timeStamp - lastPress > gapMs) {
       before.clear()
       for (const el of doc.querySelectorAll(LAYER_SELECTOR)) if (shown(el)) before.add(el)
+      aimedAt = event.target instanceof Element ? event.target.closest(LAYER_SELECTOR) : null
     } else for (const el of before) if (!el.isConnected || !shown(el)) before.delete(el)
     lastPress = event.timeStamp
   }
+
+  const aimedLayerGone = () => aimedAt !== null && (!aimedAt.isConnected || !shown(aimedAt))
 
   /** The target or one of its layers appeared after the burst began. */
   function appearedSince(target: Element | null) {
@@ -48,7 +54,7 @@ export function installTapShield(win: Window = window, gapMs = BURST_GAP_MS) {
     if (event.detail === 0) return
     const pointer = (event as PointerEvent).pointerType || lastPointer
     if (!pointer || pointer === 'mouse') return
-    if (!appearedSince(event.target instanceof Element ? event.target : null)) return
+    if (!aimedLayerGone() && !appearedSince(event.target instanceof Element ? event.target : null)) return
     event.preventDefault()
     event.stopImmediatePropagation()
   }
