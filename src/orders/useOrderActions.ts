@@ -11,11 +11,13 @@ import { usePayDialog } from './usePayDialog'
  * Where the order actions run, and what differs there:
  * - `closeOnRefusal`: the detail closes its pay dialog on any reply; the list keeps it open
  *   on a refusal so that the user can try again or cancel;
- * - `cancelDelay`: the detail lets "取消成功" be read before it renews the order.
+ * - `cancelDelay`: the detail lets "取消成功" be read before it renews the order;
+ * - `allProviders`: the list's pay dialog always offers both providers, the detail's only
+ *   those the settings switch on.
  */
 const PLACES = {
-  list: { closeOnRefusal: false, cancelDelay: 0 },
-  detail: { closeOnRefusal: true, cancelDelay: 300 },
+  list: { closeOnRefusal: false, cancelDelay: 0, allProviders: true },
+  detail: { closeOnRefusal: true, cancelDelay: 300, allProviders: false },
 } as const
 
 export type OrderPlace = keyof typeof PLACES
@@ -39,7 +41,7 @@ export interface OrderActionsOptions {
  */
 export function useOrderActions(options: OrderActionsOptions) {
   const place = PLACES[options.place]
-  const dialog = usePayDialog<Order>()
+  const dialog = usePayDialog<Order>({ allProviders: place.allProviders })
   const { paytype, payRow, sheetOpen } = dialog
   const action = createOrderAction()
   const { later, dispose } = createLater()
@@ -110,7 +112,18 @@ export function useOrderActions(options: OrderActionsOptions) {
     )
   }
 
-  return { paytype, payRow, sheetOpen, paying: action.busy, showpay, pay, cancel, activate, dispose }
+  return {
+    paytype,
+    payRow,
+    sheetOpen,
+    allProviders: dialog.allProviders,
+    paying: action.busy,
+    showpay,
+    pay,
+    cancel,
+    activate,
+    dispose,
+  }
 }
 
 export type OrderActions = ReturnType<typeof useOrderActions>

@@ -180,6 +180,13 @@ async function shownList(query: Record<string, string> = {}, rows: Record<string
   return list
 }
 
+/** A load of a tab, run until its tab has settled (200 ms after its request ended). */
+async function loaded(list: ReturnType<typeof useOrderList>, index: number, mode: 'add' | 'refresh') {
+  const done = list.load(list.tabs[index], mode)
+  await vi.runAllTimersAsync()
+  await done
+}
+
 describe('the first load and the tabs', () => {
   it('opens on "全部", and with `state` 3 loads "全部" and then "待发货" with its filter', async () => {
     const plain = await shownList({ state: '0' })
@@ -233,57 +240,155 @@ describe('the first load and the tabs', () => {
         count: 45,
       }
     })
-    await list.load(list.tabs[0], 'refresh')
-    await list.load(list.tabs[0], 'add')
-    await list.load(list.tabs[0], 'add')
+    await loaded(list, 0, 'refresh')
+    await loaded(list, 0, 'add')
+    await loaded(list, 0, 'add')
     expect(numbers(list, 0)).toHaveLength(45)
     expect(list.tabs[0].list.status.value).toBe(2)
-    await list.load(list.tabs[0], 'add')
+    await loaded(list, 0, 'add')
     expect(p.server.calls('getorderlist').map((r) => r.fieldMap.page)).toEqual(['1', '1', '2', '3'])
 
     p.server.on('getorderlist', () => ({ status: 1, data: range(1, 20).map((n) => orderRow(n)) }))
-    await list.load(list.tabs[0], 'refresh')
+    await loaded(list, 0, 'refresh')
     expect(list.tabs[0].list.status.value).toBe(2)
   })
 
-  it('a refused or failed page keeps the rows and the loaded mark; the tab can ask again', async () => {
-    const list = await shownList()
-    for (const [reply, texts] of [
-      // A page answered with status 0 says nothing; other refusals speak the common words.
-      [{ status: 0, msg: '系统繁忙' }, []],
-      [{ status: 3, msg: '系统繁忙' }, ['网络请求错误']],
-      [{ ok: true, statusCode: 502, data: '<h1>Bad Gateway</h1>' }, ['网络请求错误']],
-      [transportFailure, ['网络错误']],
-    ] as const) {
+  it.each([
+    // reply, toasts, the tab still loaded (its rows drawn)
+    // A page answered with status 0 says nothing; other refusals speak the common words.
+    ['status 0', { status: 0, msg: '系统繁忙' }, [], false],
+    ['status 3', { status: 3, msg: '系统繁忙' }, ['网络请求错误'], false],
+    // No answer says nothing of the rows: they stay, and the tab stays loaded.
+    ['an HTML page', { ok: true, statusCode: 502, data: '<h1>Bad Gateway</h1>' }, ['网络请求错误'], true],
+    ['a failed request', transportFailure, ['网络错误'], true],
+  ] as const)(
+    'a page of a loaded tab answered by %s: toasts %j, loaded %s; entered again it loads page 1',
+    async (_name, reply, texts, stillLoaded) => {
+      const list = await shownList({ state: '3' })
+      const tab = list.tabs[2]
+      expect(numbers(list, 2)).toEqual(['SO1', 'SO2'])
+      tab.scrollTop = 420
       p.ui.toasts.length = 0
-      p.server.on('getorderlist', () => reply)
-      await list.load(list.tabs[0], 'refresh')
-      expect(numbers(list, 0)).toEqual(['ML1', 'ML2'])
-      expect(list.tabs[0].list.answered.value).toBe(true)
-      expect(list.tabs[0].list.status.value).toBe(0)
+      p.server.on('getsendorderlist', () => reply)
+      await loaded(list, 2, 'refresh')
+      expect(tab.list.answered.value).toBe(stillLoaded)
       expect(p.ui.toastTexts()).toEqual(texts)
-    }
+      // The footer: all shown, as two rows of two are held either way.
+      expect(list.footerState(tab)).toBe(2)
+
+      p.server.requests.length = 0
+      p.server.on('getsendorderlist', () => ({ status: 1, data: [shipRow(7)], count: 1 }))
+      list.switchTab(0, 'tap')
+      list.switchTab(2, 'tap')
+      await vi.runAllTimersAsync()
+      // A loaded tab scrolled down is kept; one left not loaded asks for its first page again.
+      const pages = p.server.calls('getsendorderlist').map((r) => r.fieldMap.page)
+      expect(pages).toEqual(stillLoaded ? [] : ['1'])
+      expect(numbers(list, 2)).toEqual(stillLoaded ? ['SO1', 'SO2'] : ['SO7'])
+      expect(tab.list.answered.value).toBe(true)
+    },
+  )
+
+  it('a refused first page of a tab leaves the footer alone, all shown; "全部" refused comes back on its next entry', async () => {
+    p.server.on('getorderlist', () => ({ status: 0, msg: '' }))
+    const list = useOrderList({ open: (url) => opened.push(url) })
+    list.open({})
+    list.shown()
+    await vi.runAllTimersAsync()
+    expect(list.tabs[0].list.answered.value).toBe(false)
+    expect(list.tabs[0].list.unanswered.value).toBe(false)
+    expect(list.footerState(list.tabs[0])).toBe(2)
+    expect(p.ui.toastTexts()).toEqual([])
+    // A tap on the footer, or the lower edge, asks for page 1 again though all was said shown.
+    p.server.on('getorderlist', () => ({ status: 1, data: [orderRow(1)], count: 1 }))
+    await loaded(list, 0, 'add')
+    expect(p.server.calls('getorderlist').map((r) => r.fieldMap.page)).toEqual(['1', '1'])
+    expect(numbers(list, 0)).toEqual(['ML1'])
   })
 
-  it('a refresh is not sent while a page of the same tab is on its way', async () => {
-    const list = await shownList()
-    let answer: (reply: unknown) => void = () => undefined
-    p.server.on('getorderlist', () => new Promise((resolve) => (answer = resolve)))
-    const first = list.load(list.tabs[0], 'refresh')
-    await list.load(list.tabs[0], 'refresh')
-    expect(p.server.calls('getorderlist')).toHaveLength(2)
-    answer({ status: 1, data: [orderRow(5)], count: 1 })
-    await first
-    expect(numbers(list, 0)).toEqual(['ML5'])
+  describe('a request blocks its tab until 200 ms after it ends', () => {
+    const page = (from: number, to: number, count?: number) => ({
+      status: 1,
+      data: range(from, to).map((n) => orderRow(n)),
+      ...(count === undefined ? {} : { count }),
+    })
+    it.each([
+      // case, mode, rows held before (of 45), reply, footer at the end, footer 200 ms later, rows then
+      ['a page with more to come', 'add', 20, page(21, 40, 45), 1, 0, 40],
+      ['the last page', 'add', 40, page(41, 45, 45), 2, 2, 45],
+      ['a refusal', 'add', 20, { status: 0 }, 2, 2, 20],
+      ['a failed request', 'add', 20, transportFailure, 1, 0, 20],
+      ['page 1 of more', 'refresh', 20, page(1, 20, 45), 1, 0, 20],
+      ['page 1 without a count', 'refresh', 20, page(1, 5), 2, 2, 5],
+      ['a refusal', 'refresh', 20, { status: 3, msg: '系统繁忙' }, 2, 0, 20],
+      ['a refusal', 'refresh', 45, { status: 0 }, 2, 2, 45],
+      ['a failed request', 'refresh', 20, transportFailure, 1, 0, 20],
+    ] as const)(
+      '%s, %s with %i rows held: footer %i at the end, then %i',
+      async (_case, mode, held, reply, atEnd, settled, rows) => {
+        const list = await shownList()
+        p.server.on('getorderlist', (req: RecordedRequest) => {
+          const n = Number(req.fieldMap.page)
+          return page(n * 20 - 19, Math.min(n * 20, held), 45)
+        })
+        await loaded(list, 0, 'refresh')
+        while (numbers(list, 0).length < held) await loaded(list, 0, 'add')
+        const tab = list.tabs[0]
+        let answer: (reply: unknown) => void = () => undefined
+        p.server.on('getorderlist', () => new Promise((resolve) => (answer = resolve)))
+        p.server.requests.length = 0
+        let done = false
+        void list.load(tab, mode).then(() => (done = true))
+        await vi.advanceTimersByTimeAsync(0)
+        expect(list.footerState(tab)).toBe(1)
+        // Neither a pull-down, the lower edge nor an entry sends another page meanwhile.
+        void list.load(tab, 'refresh')
+        void list.load(tab, 'add')
+        answer(reply)
+        await vi.advanceTimersByTimeAsync(0)
+        expect(list.footerState(tab)).toBe(atEnd)
+        await vi.advanceTimersByTimeAsync(199)
+        void list.load(tab, 'refresh')
+        expect(done).toBe(false)
+        expect(list.footerState(tab)).toBe(atEnd)
+        expect(p.server.calls('getorderlist')).toHaveLength(1)
+        await vi.advanceTimersByTimeAsync(1)
+        expect(done).toBe(true)
+        expect(list.footerState(tab)).toBe(settled)
+        expect(tab.list.list.value).toHaveLength(rows)
+        p.server.on('getorderlist', () => page(1, 1, 1))
+        void list.load(tab, 'refresh')
+        expect(p.server.calls('getorderlist')).toHaveLength(2)
+        await vi.runAllTimersAsync()
+      },
+    )
+
+    it('keeps the other tabs free, and leaves no timer once the page is gone', async () => {
+      const list = await shownList()
+      let answer: (reply: unknown) => void = () => undefined
+      p.server.on('getorderlist', () => new Promise((resolve) => (answer = resolve)))
+      let refreshed = false
+      void list.load(list.tabs[0], 'refresh').then(() => (refreshed = true))
+      p.server.on('getsendorderlist', () => ({ status: 1, data: [shipRow(3)], count: 1 }))
+      void list.load(list.tabs[2], 'add')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(numbers(list, 2)).toEqual(['SO3'])
+      answer({ status: 1, data: [orderRow(1)], count: 1 })
+      await vi.advanceTimersByTimeAsync(100)
+      list.dispose()
+      expect(vi.getTimerCount()).toBe(0)
+      await vi.advanceTimersByTimeAsync(500)
+      expect(refreshed).toBe(false)
+    })
   })
 
   it('a tab that holds its count of rows is all shown, though the count would allow a next page', async () => {
     const list = await shownList()
     // A server that sends more rows than asked for: 25 of 25 on the first page.
     p.server.on('getorderlist', () => ({ status: 1, data: range(1, 25).map((n) => orderRow(n)), count: 25 }))
-    await list.load(list.tabs[0], 'refresh')
+    await loaded(list, 0, 'refresh')
     expect(list.tabs[0].list.status.value).toBe(2)
-    await list.load(list.tabs[0], 'add')
+    await loaded(list, 0, 'add')
     expect(p.server.calls('getorderlist').map((r) => r.fieldMap.page)).toEqual(['1', '1'])
   })
 
@@ -345,7 +450,7 @@ describe('renewing a row', () => {
       data: [orderRow(9), orderRow(1), orderRow(2)],
       count: 3,
     }))
-    await list.load(list.tabs[0], 'refresh')
+    await loaded(list, 0, 'refresh')
     answer({ status: 1, data: [orderRow(2, { ot_paystaus: 1, ot_adminstatus: 1 })] })
     await refreshing
     expect(numbers(list, 0)).toEqual(['ML9', 'ML1', 'ML2'])

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { acceptedReply, showNetworkError, toList, type CallResult, type ServerReply } from '@/shell/api'
-import { usePagedList, type PagedList } from '@/shell/paging/usePagedList'
+import { usePagedList, type LoadMoreStatus, type PagedList } from '@/shell/paging/usePagedList'
 import { getuserindex, NO_COUNTERS, readUserCounters, type UserCounters } from '@/account/profile'
 import { getorderitem, getOrderPage } from '../api'
 import { getShipment, getShipmentPage } from '../shipment/api'
@@ -27,13 +27,17 @@ const SWITCH_DELAY = 100
 /** The footer's state for a tab never loaded. */
 export const BEFORE_FIRST_LOAD = 11
 const VOUCHER_DELAY = 400
+/** How long after a list request ends its tab takes no other load, and the pull-down ends. */
+export const SETTLE_DELAY = 200
 
 interface TabState<D, T> {
   def: D
-  /** Its `answered` tells that a page of the tab has been received. */
+  /** Its `answered` tells that the tab is loaded: its last page was received, not refused. */
   list: PagedList<T>
   /** The tab page's scroll position, px. */
   scrollTop: number
+  /** The load under way, until SETTLE_DELAY after its request ended. */
+  settling: Promise<void> | null
 }
 
 export type OrderTab = TabState<OrderTabDef, Order> & { kind: 'orders' }
@@ -69,7 +73,7 @@ export function useOrderList(options: OrderListOptions) {
 
   /**
    * The pages of a tab: only a status-1 reply lands; without `count` the rows held count as
-   * the total, which ends paging there. A refused or failed page keeps the rows shown.
+   * the total, which ends paging there.
    */
   function pagedTab<D, T>(
     def: D,
@@ -87,13 +91,13 @@ export function useOrderList(options: OrderListOptions) {
         const held = (list.page.value === 1 ? 0 : list.list.value.length) + rows.length
         return { rows, count: 'count' in reply.raw ? reply.count : held }
       },
-      // A page answered with status 0 leaves the tab as it was without a word; any other says why.
+      // A page answered with status 0 leaves the tab without a word; any other says why.
       onRefused: (reply) => {
         if (reply.status !== 0) showNetworkError()
       },
       onFailure: () => showNetworkError('网络错误'),
     })
-    return { def, list, scrollTop: 0 }
+    return { def, list, scrollTop: 0, settling: null }
   }
 
   const tabs: ListTab[] = ORDER_TABS.map((def): ListTab => {
@@ -108,16 +112,42 @@ export function useOrderList(options: OrderListOptions) {
     }
   })
 
+  /** The footer once a request has settled: all shown with no rows or `count` rows held, else more. */
+  function settledStatus(list: PagedList<unknown>): LoadMoreStatus {
+    const held = list.list.value.length
+    return held === 0 || held >= list.count.value ? 2 : 0
+  }
+
   /**
-   * One page of a tab: a refresh waits for no one but is not sent while a page of the tab is
-   * on its way. A tab that holds `count` rows or more is all shown, whatever page it is on.
+   * One page of a tab, "add" (the next page) or "refresh" (page 1 again). A tab not loaded
+   * asks for its first page either way. A request blocks every other load of its tab until
+   * SETTLE_DELAY after it ended; meanwhile the footer keeps loading, unless the reply ended
+   * paging. A refused page leaves the tab not loaded: its rows are no longer drawn and it
+   * loads again when it is entered. Answers once the tab has settled (a load that was blocked,
+   * once the one under way has).
    */
-  async function load(tab: ListTab, mode: LoadMode): Promise<void> {
-    const list = tab.list
-    if (list.status.value === 1) return
-    await (mode === 'refresh' ? list.reload() : list.loadMore())
-    const landed = list.answered.value && !list.failed.value
-    if (landed && list.status.value === 0 && list.list.value.length >= list.count.value) list.status.value = 2
+  function load(tab: ListTab, mode: LoadMode): Promise<void> {
+    if (tab.settling) return tab.settling
+    const list: PagedList<unknown> = tab.list
+    const first = !list.answered.value
+    if (mode === 'add' && !first && list.status.value !== 0) return Promise.resolve()
+    const run = async () => {
+      await (mode === 'refresh' || first ? list.reload() : list.loadMore())
+      const refused = list.failed.value && !list.unanswered.value
+      if (refused) {
+        list.answered.value = false
+        // Nothing but the footer is drawn: the page is back at its top.
+        tab.scrollTop = 0
+        list.status.value = 2
+      } else if (list.status.value === 0) list.status.value = 1
+      await new Promise<void>((settled) => later(SETTLE_DELAY, settled))
+      if (mode === 'refresh' || list.status.value !== 2) list.status.value = settledStatus(list)
+    }
+    const settling = run().finally(() => {
+      if (tab.settling === settling) tab.settling = null
+    })
+    tab.settling = settling
+    return settling
   }
 
   /** The footer's state: 11 (nothing to say yet) while the tab's first page was never asked for. */

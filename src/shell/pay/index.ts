@@ -1,5 +1,5 @@
 // Payment helpers every pay flow uses: the pay type, the pay-method rows, the payment step and the lock release.
-export { initpay, checkpay, payTypeUsable, NO_PAY_TYPE_TEXT } from './payType'
+export { initpay, checkpay, payTypeUsable, shownProviders, NO_PAY_TYPE_TEXT } from './payType'
 export { wxpayorder, usermihuapay } from './payOrder'
 export { clearlock, test_wxpay } from './api'
 export { userpay, payFlows } from './userpay'

@@ -12,6 +12,19 @@ export function checkpay(name: string): boolean {
   return readAdminConfig(stored)[name] === 1
 }
 
+/** The two providers of a pay sheet, in their order, each with the settings switch that offers it. */
+export const PAY_PROVIDERS = [
+  { type: 1, switch: 'isweixinpay', text: '微信支付', icon: '/static/images/wxpay.png' },
+  { type: 2, switch: 'isalipay', text: '支付宝支付', icon: '/static/images/alipay.png' },
+] as const
+
+export type PayProvider = (typeof PAY_PROVIDERS)[number]
+
+/** The provider rows a sheet shows: those the settings switch on, or with `all` both. */
+export function shownProviders(all = false): PayProvider[] {
+  return PAY_PROVIDERS.filter((provider) => all || checkpay(provider.switch))
+}
+
 /** The default pay type: WeChat Pay when it is on, else Alipay when that is on, else 0. */
 export function initpay(): PayType {
   if (checkpay('isweixinpay')) return 1
