@@ -254,16 +254,16 @@ describe('the first load and the tabs', () => {
   })
 
   it.each([
-    // reply, toasts, the tab still loaded (its rows drawn)
+    // case, the tab still loaded (its rows drawn), toasts, reply
     // A page answered with status 0 says nothing; other refusals speak the common words.
-    ['status 0', { status: 0, msg: '系统繁忙' }, [], false],
-    ['status 3', { status: 3, msg: '系统繁忙' }, ['网络请求错误'], false],
+    ['status 0', false, [], { status: 0, msg: '系统繁忙' }],
+    ['status 3', false, ['网络请求错误'], { status: 3, msg: '系统繁忙' }],
     // No answer says nothing of the rows: they stay, and the tab stays loaded.
-    ['an HTML page', { ok: true, statusCode: 502, data: '<h1>Bad Gateway</h1>' }, ['网络请求错误'], true],
-    ['a failed request', transportFailure, ['网络错误'], true],
+    ['an HTML page', true, ['网络请求错误'], { ok: true, statusCode: 502, data: '<h1>Bad Gateway</h1>' }],
+    ['a failed request', true, ['网络错误'], transportFailure],
   ] as const)(
-    'a page of a loaded tab answered by %s: toasts %j, loaded %s; entered again it loads page 1',
-    async (_name, reply, texts, stillLoaded) => {
+    'a page of a loaded tab answered by %s leaves it loaded: %s; entered again, a tab not loaded asks for page 1',
+    async (_name, stillLoaded, texts, reply) => {
       const list = await shownList({ state: '3' })
       const tab = list.tabs[2]
       expect(numbers(list, 2)).toEqual(['SO1', 'SO2'])
@@ -313,19 +313,19 @@ describe('the first load and the tabs', () => {
       ...(count === undefined ? {} : { count }),
     })
     it.each([
-      // case, mode, rows held before (of 45), reply, footer at the end, footer 200 ms later, rows then
-      ['a page with more to come', 'add', 20, page(21, 40, 45), 1, 0, 40],
-      ['the last page', 'add', 40, page(41, 45, 45), 2, 2, 45],
-      ['a refusal', 'add', 20, { status: 0 }, 2, 2, 20],
-      ['a failed request', 'add', 20, transportFailure, 1, 0, 20],
-      ['page 1 of more', 'refresh', 20, page(1, 20, 45), 1, 0, 20],
-      ['page 1 without a count', 'refresh', 20, page(1, 5), 2, 2, 5],
-      ['a refusal', 'refresh', 20, { status: 3, msg: '系统繁忙' }, 2, 0, 20],
-      ['a refusal', 'refresh', 45, { status: 0 }, 2, 2, 45],
-      ['a failed request', 'refresh', 20, transportFailure, 1, 0, 20],
+      // case, mode, rows held before (of 45), footer at the end, footer 200 ms later, rows then, reply
+      ['a page with more to come', 'add', 20, 1, 0, 40, page(21, 40, 45)],
+      ['the last page', 'add', 40, 2, 2, 45, page(41, 45, 45)],
+      ['a refusal', 'add', 20, 2, 2, 20, { status: 0 }],
+      ['a failed request', 'add', 20, 1, 0, 20, transportFailure],
+      ['page 1 of more', 'refresh', 20, 1, 0, 20, page(1, 20, 45)],
+      ['page 1 without a count', 'refresh', 20, 2, 2, 5, page(1, 5)],
+      ['a refusal', 'refresh', 20, 2, 0, 20, { status: 3, msg: '系统繁忙' }],
+      ['a refusal', 'refresh', 45, 2, 2, 45, { status: 0 }],
+      ['a failed request', 'refresh', 20, 1, 0, 20, transportFailure],
     ] as const)(
       '%s, %s with %i rows held: footer %i at the end, then %i',
-      async (_case, mode, held, reply, atEnd, settled, rows) => {
+      async (_case, mode, held, atEnd, settled, rows, reply) => {
         const list = await shownList()
         p.server.on('getorderlist', (req: RecordedRequest) => {
           const n = Number(req.fieldMap.page)

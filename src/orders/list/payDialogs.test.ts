@@ -62,16 +62,16 @@ const ticked = () =>
 
 describe('the pay dialogs of the order list', () => {
   it.each([
-    // dialog, settings, rows shown, ticked at first, the row then tapped, provider asked
-    ['order', BOTH, ['pay-row-1', 'pay-row-2'], 'pay-row-1', 2, 'alipay'],
-    ['order', NO_WECHAT, ['pay-row-1', 'pay-row-2'], 'pay-row-2', 1, 'wxpay'],
-    ['order', NO_ALIPAY, ['pay-row-1', 'pay-row-2'], 'pay-row-1', 2, 'alipay'],
-    ['freight', BOTH, ['pay-row-1', 'pay-row-2'], 'pay-row-1', 2, 'alipay'],
-    ['freight', NO_WECHAT, ['pay-row-2'], 'pay-row-2', 2, 'alipay'],
-    ['freight', NO_ALIPAY, ['pay-row-1'], 'pay-row-1', 1, 'wxpay'],
+    // dialog, switches on, rows shown, ticked at first, the row then tapped, provider asked
+    ['order', 'both', BOTH, ['pay-row-1', 'pay-row-2'], 'pay-row-1', 2, 'alipay'],
+    ['order', 'Alipay only', NO_WECHAT, ['pay-row-1', 'pay-row-2'], 'pay-row-2', 1, 'wxpay'],
+    ['order', 'WeChat Pay only', NO_ALIPAY, ['pay-row-1', 'pay-row-2'], 'pay-row-1', 2, 'alipay'],
+    ['freight', 'both', BOTH, ['pay-row-1', 'pay-row-2'], 'pay-row-1', 2, 'alipay'],
+    ['freight', 'Alipay only', NO_WECHAT, ['pay-row-2'], 'pay-row-2', 2, 'alipay'],
+    ['freight', 'WeChat Pay only', NO_ALIPAY, ['pay-row-1'], 'pay-row-1', 1, 'wxpay'],
   ] as const)(
-    'the %s dialog with the switches %j shows %j, %s ticked; paying goes to the provider tapped',
-    async (dialog, settings, rows, first, tapped, provider) => {
+    'the %s dialog with %s on shows %j, %s ticked; paying goes to the provider tapped',
+    async (dialog, _on, settings, rows, first, tapped, provider) => {
       const p = await listWith(settings)
       await openDialog(p, dialog)
       expect(sheet()?.querySelector('h2')?.textContent).toBe(DIALOGS[dialog].title)
