@@ -1,5 +1,6 @@
 import { ok, refuse } from '../lib/reply'
 import { loginData } from '../lib/users'
+import type { Store } from '../lib/store'
 import type { ActTable } from '../lib/types'
 
 /** The settings record every session check answers, guests included. */
@@ -18,11 +19,17 @@ export function adminconfig() {
   }
 }
 
+/** The settings record as the session check sends it: the `adminconfig` knob's fields over the defaults. */
+function sentAdminconfig(store: Store) {
+  return { ...adminconfig(), ...store.knob<Record<string, unknown>>('adminconfig', {}) }
+}
+
 export const acts: ActTable = {
   'appapi.php': {
-    checklogin: ({ user, fields }) => {
-      if (user) return ok(loginData(user), { adminconfig: adminconfig() })
-      return refuse(fields.usertoken ? '登录已过期，请重新登录' : '', 0, { adminconfig: adminconfig() })
+    checklogin: ({ user, fields, store }) => {
+      const settings = { adminconfig: sentAdminconfig(store) }
+      if (user) return ok(loginData(user), settings)
+      return refuse(fields.usertoken ? '登录已过期，请重新登录' : '', 0, settings)
     },
     getqianbanner: ({ origin }) => ({ status: 1, imgurl: `${origin}/oss/banners/banner-01.png` }),
   },

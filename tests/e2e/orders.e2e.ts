@@ -8,6 +8,7 @@ import {
   serverAct,
   signedIn,
   test,
+  toServer,
   topPage,
   unpaidMarketOrder,
 } from './support'
@@ -17,6 +18,7 @@ const UNPAID_MARKET = 'MS202612261015201'
 const PAID_MARKET = 'MS202612211420202'
 const VOUCHER_ORDER = 'ML202612251930101'
 const TO_RECEIVE = 'SO202612201510503'
+const FREIGHT_UNPAID = 'SO202612261120501'
 
 const tab = (page: Page, id: number) => topPage(page).getByTestId(`order-tab-${id}`)
 const card = (page: Page, id: number, num: string) => tab(page, id).locator(`[data-num="${num}"]`)
@@ -187,4 +189,58 @@ test('an order cancelled on another phone is refused when paid from the list, ne
   await expect(page.getByText('订单已取消')).toBeVisible()
   await expect(sheet).toBeVisible()
   await expect(page.getByText('支付成功')).toHaveCount(0)
+})
+
+test('with WeChat Pay switched off, the order pay dialog still offers both providers; the freight dialog only Alipay', async ({
+  page,
+}) => {
+  await resetServer(page, { adminconfig: { isweixinpay: 0 } })
+  await openApp(page, '/pagesA/user/userorder', await signedIn(page))
+  await card(page, 1, UNPAID_MARKET).getByRole('button', { name: '继续付款' }).click()
+  const sheet = page.getByTestId('pay-sheet')
+  await expect(sheet.getByRole('heading')).toHaveText('确认支付')
+  await expect(sheet.getByRole('radio')).toHaveText(['微信支付', '支付宝支付'])
+  await expect(sheet.getByRole('radio', { checked: true })).toHaveText('支付宝支付')
+  await sheet.getByRole('radio', { name: '微信支付' }).click()
+  await expect(sheet.getByRole('radio', { checked: true })).toHaveText('微信支付')
+  await page.screenshot({ path: 'test-results/userorder-pay-both.png' })
+  await sheet.getByRole('button', { name: '取消' }).click()
+  await expect(sheet).toBeHidden()
+
+  await topPage(page).getByRole('tab', { name: '待发货' }).click()
+  await card(page, 3, FREIGHT_UNPAID).getByRole('button', { name: '继续付款' }).click()
+  const freight = page.getByTestId('pay-sheet').filter({ hasText: '确认支付运费' })
+  await expect(freight.getByRole('radio')).toHaveText(['支付宝支付'])
+  await expect(freight.getByRole('radio', { checked: true })).toHaveText('支付宝支付')
+})
+
+test('a refused page of 待支付 leaves its footer alone; entered again the tab loads', async ({ page }) => {
+  await resetServer(page)
+  await openApp(page, '/pagesA/user/userorder?state=2', await signedIn(page))
+  const unpaid = card(page, 2, UNPAID_MARKET)
+  await expect(unpaid).toBeVisible()
+  let refusing = true
+  await page.route(
+    (url) =>
+      toServer(url) && url.searchParams.get('act') === 'getorderlist' && url.searchParams.get('orderstatus') === '0',
+    (route) => (refusing ? route.fulfill({ json: { status: 0, msg: '' } }) : route.continue()),
+  )
+  const strip = topPage(page).getByTestId('order-tabs')
+  const enter = async (title: string) => {
+    await strip.getByRole('tab', { name: title }).click()
+    await expect(strip.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true')
+  }
+  await enter('全部')
+  await expect(card(page, 1, UNPAID_MARKET)).toBeVisible()
+  // Back on 待支付 (not scrolled), the tab reloads: refused, nothing but the footer is drawn.
+  await enter('待支付')
+  await expect(unpaid).toHaveCount(0)
+  await expect(tab(page, 2).getByTestId('load-more')).toHaveText('没有更多信息~')
+  await expect(tab(page, 2).getByTestId('empty')).toHaveCount(0)
+  await expect(tab(page, 2).getByTestId('load-failed')).toHaveCount(0)
+
+  refusing = false
+  await enter('全部')
+  await enter('待支付')
+  await expect(unpaid).toBeVisible()
 })
