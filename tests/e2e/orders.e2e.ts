@@ -222,7 +222,9 @@ test('a refused page of 待支付 leaves its footer alone; entered again the tab
   let refusing = true
   await page.route(
     (url) =>
-      toServer(url) && url.searchParams.get('act') === 'getorderlist' && url.searchParams.get('orderstatus') === '0',
+      toServer(url) &&
+      url.searchParams.get('act') === 'getorderlist' &&
+      url.searchParams.get('orderstatus') === '0',
     (route) => (refusing ? route.fulfill({ json: { status: 0, msg: '' } }) : route.continue()),
   )
   const strip = topPage(page).getByTestId('order-tabs')

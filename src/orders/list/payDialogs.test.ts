@@ -56,7 +56,9 @@ async function openDialog(p: ReturnType<typeof fakePlatform>, dialog: keyof type
 
 const sheet = () => document.querySelector<HTMLElement>('[data-testid=pay-sheet]')
 const rowIds = () =>
-  [...(sheet()?.querySelectorAll('[data-testid^=pay-row-]') ?? [])].map((row) => row.getAttribute('data-testid'))
+  [...(sheet()?.querySelectorAll('[data-testid^=pay-row-]') ?? [])].map((row) =>
+    row.getAttribute('data-testid'),
+  )
 const ticked = () =>
   [...(sheet()?.querySelectorAll('[aria-checked=true]') ?? [])].map((row) => row.getAttribute('data-testid'))
 
