@@ -64,6 +64,17 @@ describe('stand-in server', () => {
     },
   )
 
+  it('sends the settings the adminconfig knob lays over its defaults', async () => {
+    dev.store.knobs.adminconfig = { isweixinpay: 0 }
+    try {
+      expect(await call('checklogin', { usertoken: '' })).toMatchObject({
+        adminconfig: { isweixinpay: 0, isalipay: 1, boxsendcount: 3 },
+      })
+    } finally {
+      delete dev.store.knobs.adminconfig
+    }
+  })
+
   it('refuses unknown acts and keeps object-store reads inside their folder', async () => {
     expect(await call('nosuchact', {})).toMatchObject({ status: 0 })
     for (const style of ['', '?x-oss-process=style/300_300']) {
