@@ -406,6 +406,28 @@ describe('the first load and the tabs', () => {
     expect(list.footerState(list.tabs[2])).toBe(2)
   })
 
+  it.each([
+    ['a failed request', transportFailure],
+    ['a reply that is not JSON', { ok: true, statusCode: 502, data: '<h1>Bad Gateway</h1>' }],
+  ])('a first page answered by %s shows its failure once the tab takes 重新加载', async (_name, reply) => {
+    const list = await shownList()
+    const tab = list.tabs[2]
+    p.server.on('getsendorderlist', () => reply)
+    list.switchTab(2, 'tap')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(list.loadFailed(tab)).toBe(false)
+    await vi.advanceTimersByTimeAsync(199)
+    expect(list.loadFailed(tab)).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(list.loadFailed(tab)).toBe(true)
+    p.server.on('getsendorderlist', () => ({ status: 1, data: [shipRow(4)], count: 1 }))
+    void list.load(tab, 'add')
+    expect(list.loadFailed(tab)).toBe(false)
+    await vi.runAllTimersAsync()
+    expect(numbers(list, 2)).toEqual(['SO4'])
+    expect(list.loadFailed(tab)).toBe(false)
+  })
+
   it('a tab whose first page failed loads when it is entered again', async () => {
     const list = await shownList()
     p.server.on('getsendorderlist', () => transportFailure)

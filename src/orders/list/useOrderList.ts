@@ -150,6 +150,15 @@ export function useOrderList(options: OrderListOptions) {
     return settling
   }
 
+  /**
+   * The tab's first page brought no answer (a failed request, a reply that is not JSON): its
+   * failure state shows once the tab takes a new load, so that 重新加载 is never swallowed.
+   */
+  function loadFailed(tab: ListTab): boolean {
+    const list = tab.list
+    return !list.answered.value && list.unanswered.value && list.status.value !== 1
+  }
+
   /** The footer's state: 11 (nothing to say yet) while the tab's first page was never asked for. */
   function footerState(tab: ListTab): number {
     const list = tab.list
@@ -300,6 +309,7 @@ export function useOrderList(options: OrderListOptions) {
     open,
     shown,
     load,
+    loadFailed,
     footerState,
     switchTab,
     refreshRow,
