@@ -209,6 +209,16 @@ const openStates: Array<{ name: string; open: (page: Page) => Promise<Locator> }
     },
   },
   {
+    name: 'the region picker of the address form',
+    open: async (page) => {
+      await openApp(page, '/pagesA/user/useraddaddress', await signedIn(page))
+      await topPage(page).getByTestId('address-form-region').click()
+      const picker = page.getByTestId('digaddcity')
+      await expect(picker.getByRole('option', { name: '江苏省' })).toBeVisible()
+      return picker
+    },
+  },
+  {
     name: 'a confirm dialog',
     open: async (page) => {
       await openApp(page, '/pagesA/user/userorder', await signedIn(page))
