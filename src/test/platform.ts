@@ -19,8 +19,6 @@ import { paymentSlot } from '@/platform/payment'
 import { fakePayment } from '@/platform/payment/fake'
 import { fakeHttp } from '@/platform/http/fake'
 import { posterSlot } from '@/platform/poster'
-import { prefetchSlot } from '@/platform/prefetch'
-import { fakePrefetch } from '@/platform/prefetch/fake'
 import { fakePosterDrawer } from '@/platform/poster/fake'
 import { storageSlot } from '@/platform/storage'
 import { memoryStorage } from '@/platform/storage/fake'
@@ -41,7 +39,6 @@ export function fakePlatform(options: { storage?: Record<string, unknown> } = {}
   const drawer = fakePosterDrawer()
   const picker = fakeImagePicker()
   const carrier = fakeOneKey()
-  const ahead = fakePrefetch()
   httpSlot.use(server.http)
   feedbackSlot.use(ui.feedback)
   deviceSlot.use(phone.device)
@@ -54,7 +51,6 @@ export function fakePlatform(options: { storage?: Record<string, unknown> } = {}
   posterSlot.use(drawer.drawer)
   imagePickerSlot.use(picker.picker)
   oneKeySlot.use(carrier.oneKey)
-  prefetchSlot.use(ahead.prefetch)
   const stack = createPageStack({ pages, tabs })
   installStack(stack)
   return {
@@ -71,7 +67,6 @@ export function fakePlatform(options: { storage?: Record<string, unknown> } = {}
     drawer,
     picker,
     carrier,
-    prefetched: ahead.pictures,
   }
 }
 
@@ -89,7 +84,6 @@ export function resetPlatform() {
     posterSlot,
     imagePickerSlot,
     oneKeySlot,
-    prefetchSlot,
   ])
     slot.reset()
 }

@@ -1,16 +1,18 @@
 import type { Prefetch } from './types'
 
+/** A preload link per address, at high priority; the links in the page say what was asked. */
 export function webPrefetch(): Prefetch {
-  // Asked-for addresses are kept so a reopened pop-up does not queue the same picture again.
-  const asked = new Set<string>()
   return {
     picture(url) {
-      if (!url || asked.has(url) || typeof Image === 'undefined') return
-      asked.add(url)
-      const img = new Image()
-      img.fetchPriority = 'high'
-      img.decoding = 'async'
-      img.src = url
+      if (!url) return
+      const links = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')
+      if ([...links].some((link) => link.getAttribute('href') === url)) return
+      const link = document.createElement('link')
+      link.rel = 'preload'
+      link.as = 'image'
+      link.href = url
+      link.setAttribute('fetchpriority', 'high')
+      document.head.append(link)
     },
   }
 }

@@ -173,15 +173,20 @@ describe('the pop-up chain', () => {
     ['a claimed new-user pack: the first other pack', pack(1), others(7, 8), ['o.png']],
     ['no pack at all: none', { status: 0 }, { status: 1, data: [] }, []],
   ])('%s', async (_name, newuser, other, asked) => {
+    document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove())
+    const prefetched = () =>
+      [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map(
+        (l) => l.getAttribute('href') ?? '',
+      )
     serve(newuser, other)
     const popups = useHomePopups()
     popups.start()
     // The replies are in; the other pack's pop-up waits 500 ms, its picture does not.
     await vi.advanceTimersByTimeAsync(0)
     expect(popups.state.showothergift).toBe(false)
-    expect(p.prefetched.map((url) => url.replace(/^.*\/oss\/|\?.*$/g, ''))).toEqual(asked)
+    expect(prefetched().map((url) => url.replace(/^.*\/oss\/|\?.*$/g, ''))).toEqual(asked)
     // The address is the one the pop-up shows.
-    if (asked.length) expect(p.prefetched[0]).toMatch(/\?x-oss-process=style\/750_auto$/)
+    if (asked.length) expect(prefetched()[0]).toMatch(/\?x-oss-process=style\/750_auto$/)
   })
 
   it('drops a late reply of an older chain, and a reply sent before the last successful claim', async () => {
